@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Benchmark } from './harness';
+
+const root = join(import.meta.dirname, '..');
+const BUDGET_KB = 150;
+
+/** Everything index.html loads before the app can draw: its entry script, preloads and styles. */
+export function startAssets(indexHtml: string): string[] {
+  const assets = new Set<string>();
+  for (const match of indexHtml.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"[^>]*>/g)) {
+    const tag = match[0];
+    if (/<script/.test(tag) || /rel="(modulepreload|stylesheet)"/.test(tag)) assets.add(match[1]);
+  }
+  return [...assets];
+}
+
+const bundleSize: Benchmark = async () => {
+  const outDir = join(root, 'node_modules/.cache/bench-dist');
+  execFileSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  let bytes = gzipSync(html).length;
+  for (const asset of startAssets(html)) bytes += gzipSync(readFileSync(join(outDir, asset.replace(/^\//, '')))).length;
+  return [{ name: 'start bundle, gzip', value: bytes / 1024, unit: 'KB', baseline: BUDGET_KB }];
+};
+
+export default bundleSize;

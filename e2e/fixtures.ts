@@ -1,0 +1,105 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist-e2e');
+
+interface SimProcess {
+  url: string;
+  child: ChildProcess;
+}
+
+/** Starts one simulated back end for a test worker on a free port and waits for its address. */
+function startSim(): Promise<SimProcess> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('No test build: run "npx vite build --mode e2e" first (npm test does).');
+  }
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      join(root, 'node_modules/.bin/tsx'),
+      ['sim/main.ts', '--port', '0', '--dist', dist, '--quiet'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /simulated back end: (http:\/\/\S+?)\/?\s/.exec(out);
+      if (match) resolve({ url: match[1], child });
+    });
+    child.on('exit', (code) => reject(new Error(`The simulated back end exited with ${code} before it listened.`)));
+  });
+}
+
+/** The test control API of the simulated back end. */
+export class SimControl {
+  constructor(
+    readonly url: string,
+    private readonly request: APIRequestContext,
+  ) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${this.url}/__sim/reset`)).ok()).toBe(true);
+  }
+
+  /** Scripts the next reply (or `times` replies) of an API path. */
+  async script(reply: {
+    path: string;
+    method?: string;
+    code?: number;
+    message?: string;
+    data?: unknown;
+    rawBody?: string;
+    status?: number;
+    headers?: Record<string, string>;
+    delayMs?: number;
+    bodyDelayMs?: number;
+    drop?: boolean;
+    times?: number;
+  }): Promise<void> {
+    expect((await this.request.post(`${this.url}/__sim/script`, { data: reply })).ok()).toBe(true);
+  }
+
+  async requests(path?: string): Promise<
+    Array<{
+      method: string;
+      path: string;
+      url: string;
+      envIndex?: number;
+      headers: Record<string, string>;
+      rawBody: string;
+    }>
+  > {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return (await this.request.get(`${this.url}/__sim/requests${query}`)).json();
+  }
+
+  async reports(kind?: string): Promise<Array<{ kind: string; rawBody: string; headers: Record<string, string> }>> {
+    const query = kind === undefined ? '' : `?kind=${encodeURIComponent(kind)}`;
+    return (await this.request.get(`${this.url}/__sim/reports${query}`)).json();
+  }
+}
+
+export const test = base.extend<{ sim: SimControl }, { simServer: SimProcess }>({
+  simServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sim = await startSim();
+      await use(sim);
+      sim.child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ simServer }, use) => use(simServer.url),
+  sim: async ({ simServer, request }, use) => {
+    const control = new SimControl(simServer.url, request);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

@@ -1,0 +1,84 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Imports flow one way: page -> common -> kits, base package, plugins -> platform.
+const layer = (...names) => names.flatMap((n) => [`@/${n}`, `@/${n}/**`, `**/${n}`, `**/${n}/**`]);
+const noSim = { group: ['**/sim', '**/sim/**'], message: 'The simulated back end is never part of the app.' };
+const restrict = (forbidden, message) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: forbidden.length ? [noSim, { group: layer(...forbidden), message }] : [noSim] },
+  ],
+});
+
+const lowerLayers = [
+  'src/base_package/**',
+  'src/pelta/**',
+  'src/mirel_ui/**',
+  'src/zerb_monitor_plugin/**',
+  'src/zerb_print_plugin/**',
+  'src/zerb_webview/**',
+  'src/zerb_loading_dialog/**',
+  'src/zerb_common_utils/**',
+  'src/mirel_scan_plugin/**',
+  'src/mirel_screen_utils/**',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      '.test-output',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'gallery/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  { files: ['src/**'], rules: restrict([], '') },
+  { files: ['src/common/**'], rules: restrict(['page'], 'common/ never imports the screens.') },
+  {
+    files: lowerLayers,
+    rules: restrict(['common', 'page'], 'Kits, the base package and the plugins never import common/ or page/.'),
+  },
+  {
+    files: ['src/platform/**'],
+    rules: restrict(
+      [
+        'common',
+        'page',
+        'base_package',
+        'pelta',
+        'mirel_ui',
+        'zerb_monitor_plugin',
+        'zerb_print_plugin',
+        'zerb_webview',
+        'zerb_loading_dialog',
+        'zerb_common_utils',
+        'mirel_scan_plugin',
+        'mirel_screen_utils',
+      ],
+      'The platform layer stands alone.',
+    ),
+  },
+);

@@ -1,0 +1,2 @@
+export { deployment, readDeploymentSettings } from './deployment';
+export type { DeploymentSettings, EnvironmentSettings } from './deployment';

@@ -1,0 +1,10 @@
+export { hostPlatform, isNativeHost, withWebFallback } from './host_plugin';
+export { getBatteryFacts, getDeviceFacts, getDeviceId } from './device';
+export type { BatteryFacts, DeviceFacts } from './device';
+export { getConnectionType } from './network';
+export type { ConnectionType } from './network';
+export { exitApp, getAppVersion, onAppLifecycle, onHardwareBack } from './app';
+export type { AppLifecycleState, AppVersion } from './app';
+export { lockPortrait } from './orientation';
+export { allowSleep, keepAwake } from './keep_awake';
+export { openExternal } from './browser';

@@ -1,0 +1,42 @@
+import { execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import pkg from './package.json' with { type: 'json' };
+
+function buildNumber(): string {
+  try {
+    return execSync('git rev-list --count HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    return '0';
+  }
+}
+
+function entries(mode: string): Record<string, string> {
+  const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'e2e') input.gallery = resolve(import.meta.dirname, 'gallery.html');
+  return input;
+}
+
+// The test-only gallery is built only for the browser tests (mode "e2e") and served in development.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(buildNumber()),
+  },
+  build: {
+    target: 'es2022',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rollupOptions: { input: entries(mode) },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+}));
