@@ -18,7 +18,7 @@ export function startAssets(indexHtml: string): string[] {
 }
 
 const bundleSize: Benchmark = async () => {
-  const outDir = join(root, 'node_modules/.cache/bench-dist');
+  const outDir = join(root, '.bench-dist');
   execFileSync(
     join(root, 'node_modules/.bin/vite'),
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
