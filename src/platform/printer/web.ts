@@ -76,7 +76,7 @@ class PreviewPanel {
       bottom: '6px',
       zIndex: '2147483000',
       width: `${PAPER_DOTS * PREVIEW_SCALE + 16}px`,
-      maxHeight: '70vh',
+      maxHeight: 'calc(100vh - 12px)',
       display: 'flex',
       flexDirection: 'column',
       background: '#3b3f47',
