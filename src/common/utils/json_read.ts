@@ -1,0 +1,287 @@
+import {
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  isJsonReal,
+  JsonReal,
+  numberText,
+  type JsonNumber,
+  type JsonObject,
+  type JsonValue,
+} from './json_value';
+
+/**
+ * The reading modes of the back-end records. Each takes a value from a JSON object by key and
+ * either returns the field's value or throws `JsonReadError`; one such error aborts the read of
+ * the whole reply.
+ *
+ * "Without value" is `null` throughout. A key may be a pair `[first, second]`: the value is taken
+ * from the first key and, when that is absent or null, from the second.
+ */
+export type JsonKey = string | readonly [string, string];
+
+export type PathStep = string | number;
+
+/** The one failure of every reader: which value did not fit, where, and what was expected. */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+  readonly path: PathStep[];
+
+  constructor(
+    path: PathStep[],
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super();
+    this.path = path;
+    this.message = this.describe();
+  }
+
+  /** The path as text: data[3].AppProductPickOrderItemList[0].LineSort */
+  get pathText(): string {
+    let out = '';
+    for (const step of this.path) out += typeof step === 'number' ? `[${step}]` : out ? `.${step}` : step;
+    return out || '(top)';
+  }
+
+  private describe(): string {
+    return `${this.pathText}: expected ${this.expected}, found ${this.found}`;
+  }
+
+  /** Puts the steps of an enclosing value in front of the path. */
+  within(...steps: PathStep[]): this {
+    this.path.unshift(...steps);
+    this.message = this.describe();
+    return this;
+  }
+}
+
+/** How a value shows up in an error: its JSON kind. */
+export function kindOf(v: JsonValue | undefined): string {
+  if (v === undefined) return 'nothing';
+  if (v === null) return 'null';
+  if (typeof v === 'boolean') return 'boolean';
+  if (typeof v === 'string') return 'text';
+  if (isJsonInteger(v)) return 'integer';
+  if (isJsonReal(v)) return 'real';
+  return Array.isArray(v) ? 'array' : 'object';
+}
+
+const hasOwn = Object.hasOwn;
+
+/** The value under `key`, `undefined` when the key is missing, and the key it was found under. */
+function lookup(json: JsonObject, key: JsonKey): [JsonValue | undefined, string] {
+  if (typeof key === 'string') return [hasOwn(json, key) ? json[key] : undefined, key];
+  const first = hasOwn(json, key[0]) ? json[key[0]] : undefined;
+  if (first !== undefined && first !== null) return [first, key[0]];
+  if (hasOwn(json, key[1])) return [json[key[1]], key[1]];
+  return [first, key[0]];
+}
+
+function fail(key: string, expected: string, found: JsonValue | undefined): never {
+  throw new JsonReadError([key], expected, kindOf(found));
+}
+
+/** Whether a value counts as empty: null, "", [] or {}. */
+export function isEmptyJson(v: JsonValue | undefined): boolean {
+  if (v === undefined || v === null) return true;
+  if (typeof v === 'string') return v.length === 0;
+  if (Array.isArray(v)) return v.length === 0;
+  if (isJsonObject(v)) {
+    for (const k in v) if (hasOwn(v, k)) return false;
+    return true;
+  }
+  return false;
+}
+
+// ---- text ------------------------------------------------------------------------------------
+
+/** text: a JSON string; absent or null gives null. */
+export function readText(json: JsonObject, key: JsonKey): string | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  return fail(k, 'text', v);
+}
+
+/** text or "": as text, absent or null gives "". */
+export function readTextOrEmpty(json: JsonObject, key: JsonKey): string {
+  return readText(json, key) ?? '';
+}
+
+/** The text form of any JSON value: a number gives its digits, a text itself. */
+export function textOf(v: JsonValue): string {
+  if (v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (isJsonNumber(v)) return numberText(v);
+  return jsonText(v);
+}
+
+function jsonText(v: JsonValue): string {
+  return JSON.stringify(v, (_k, x: unknown) => (x instanceof JsonReal ? x.value : x));
+}
+
+/** text of any: the text form of whatever is there; absent or null gives "null". */
+export function readTextOfAny(json: JsonObject, key: JsonKey): string {
+  const [v] = lookup(json, key);
+  return v === undefined ? 'null' : textOf(v);
+}
+
+// ---- integers --------------------------------------------------------------------------------
+
+/** integer: a JSON integer literal; absent or null gives null; a real fails. */
+export function readInteger(json: JsonObject, key: JsonKey): number | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  if (isJsonInteger(v)) return v;
+  return fail(k, 'integer', v);
+}
+
+/** integer or 0. */
+export function readIntegerOr0(json: JsonObject, key: JsonKey): number {
+  return readInteger(json, key) ?? 0;
+}
+
+// ---- reals -----------------------------------------------------------------------------------
+
+function realValue(v: JsonValue): number | undefined {
+  if (v instanceof JsonReal) return v.value;
+  if (typeof v === 'number' && !Number.isInteger(v)) return v;
+  return undefined;
+}
+
+/** real: a JSON real literal (12.0); absent or null gives null; an integer literal fails. */
+export function readReal(json: JsonObject, key: JsonKey): number | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  return realValue(v) ?? fail(k, 'real', v);
+}
+
+/** real or 0.0: as real, absent or null gives 0. */
+export function readRealOr0(json: JsonObject, key: JsonKey): number {
+  return readReal(json, key) ?? 0;
+}
+
+/** real, truncated: must be a JSON real (absent and null fail too), truncated toward zero. */
+export function readRealTruncated(json: JsonObject, key: JsonKey): number {
+  const [v, k] = lookup(json, key);
+  const r = v === undefined || v === null ? undefined : realValue(v);
+  return r === undefined ? fail(k, 'real', v) : Math.trunc(r) || 0;
+}
+
+/** real or 0.0, truncated: as real, truncated, but absent or null gives 0. */
+export function readRealOr0Truncated(json: JsonObject, key: JsonKey): number {
+  const [v] = lookup(json, key);
+  return v === undefined || v === null ? 0 : readRealTruncated(json, key);
+}
+
+/** real, positive part: must be a JSON real; above 0 truncated toward zero, otherwise 0. */
+export function readRealPositivePart(json: JsonObject, key: JsonKey): number {
+  const [v, k] = lookup(json, key);
+  const r = v === undefined || v === null ? undefined : realValue(v);
+  if (r === undefined) return fail(k, 'real', v);
+  return r > 0 ? Math.trunc(r) : 0;
+}
+
+// ---- numbers of either kind ------------------------------------------------------------------
+
+/** number: a JSON integer or real, kept with its kind; absent or null gives null. */
+export function readNumber(json: JsonObject, key: JsonKey): JsonNumber | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  if (isJsonNumber(v)) return v;
+  return fail(k, 'number', v);
+}
+
+/** number or 0: as number, absent or null gives the integer 0. */
+export function readNumberOr0(json: JsonObject, key: JsonKey): JsonNumber {
+  return readNumber(json, key) ?? 0;
+}
+
+/** number or 0, truncated: an integer as it is, a real truncated toward zero; absent or null 0. */
+export function readNumberOr0Truncated(json: JsonObject, key: JsonKey): number {
+  const n = readNumber(json, key);
+  if (n === null) return 0;
+  return typeof n === 'number' ? Math.trunc(n) || 0 : n.value;
+}
+
+// ---- booleans --------------------------------------------------------------------------------
+
+/** boolean: a JSON boolean; absent or null gives null. */
+export function readBoolean(json: JsonObject, key: JsonKey): boolean | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v;
+  return fail(k, 'boolean', v);
+}
+
+/** boolean or false. */
+export function readBooleanOrFalse(json: JsonObject, key: JsonKey): boolean {
+  return readBoolean(json, key) ?? false;
+}
+
+// ---- any -------------------------------------------------------------------------------------
+
+/** any: the value as it is; absent gives null. */
+export function readAny(json: JsonObject, key: JsonKey): JsonValue {
+  const [v] = lookup(json, key);
+  return v === undefined ? null : v;
+}
+
+// ---- records and lists -----------------------------------------------------------------------
+
+export type RecordReader<T> = (json: JsonObject) => T;
+
+/** The value itself as an object for a record reader, or the reading error. */
+export function asJsonObject(v: JsonValue | undefined, expected = 'object'): JsonObject {
+  if (isJsonObject(v)) return v;
+  throw new JsonReadError([], expected, kindOf(v));
+}
+
+/** Runs a reader on one object, putting `steps` in front of the path of any reading error. */
+export function readWithin<T>(reader: RecordReader<T>, v: JsonValue | undefined, ...steps: PathStep[]): T {
+  if (!isJsonObject(v)) throw new JsonReadError(steps, 'object', kindOf(v));
+  try {
+    return reader(v);
+  } catch (error) {
+    if (error instanceof JsonReadError) throw error.within(...steps);
+    throw error;
+  }
+}
+
+/** record X: absent or null gives null; otherwise an object read by X's reader. */
+export function readRecord<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>): T | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  return readWithin(reader, v, k);
+}
+
+/** Walks an array, reading each element as an object with `reader`; the path names the element. */
+export function readArrayOf<T>(items: JsonValue[], reader: RecordReader<T>, ...steps: PathStep[]): T[] {
+  const out = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = readWithin(reader, items[i], ...steps, i);
+  return out;
+}
+
+/**
+ * list of X: absent or null gives null (not an empty list); otherwise an array whose every
+ * element is an object read by X's reader, in order.
+ */
+export function readList<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>): T[] | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) return fail(k, 'array', v);
+  return readArrayOf(v, reader, k);
+}
+
+/** list of texts: absent or null gives null; otherwise an array of JSON strings. */
+export function readTextList(json: JsonObject, key: JsonKey): string[] | null {
+  const [v, k] = lookup(json, key);
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) return fail(k, 'array', v);
+  return v.map((item, i) => {
+    if (typeof item === 'string') return item;
+    throw new JsonReadError([k, i], 'text', kindOf(item));
+  });
+}

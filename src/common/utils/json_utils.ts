@@ -1,0 +1,45 @@
+import { JsonReadError, kindOf, isEmptyJson, textOf } from './json_read';
+import { isJsonInteger, isJsonObject, JsonReal, type JsonValue } from './json_value';
+
+const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
+const INT64_LIMIT = 2 ** 63;
+
+/** Parses decimal or 0x-hexadecimal integer text with an optional sign; null when it does not parse. */
+export function parseIntegerText(text: string): number | null {
+  const m = INTEGER_TEXT.exec(text);
+  if (!m) return null;
+  const [, sign, hex, decimal] = m;
+  const magnitude = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal!, 10);
+  if (magnitude >= INT64_LIMIT && !(sign === '-' && magnitude === INT64_LIMIT)) return null;
+  return sign === '-' ? -magnitude || 0 : magnitude;
+}
+
+/** The two lenient readers of the newer records. */
+export const JsonUtils = {
+  /**
+   * An integer that never fails: 0 when the object is empty, the key is missing or the value is
+   * empty (null, "", [], {}); an integer as it is; a real truncated toward zero; anything else
+   * parsed from its text (12, " 12 ", "+12", "0x1F"), 0 when that fails ("12.5", "abc", true).
+   */
+  getInt(json: unknown, key: string): number {
+    if (!isJsonObject(json) || !Object.hasOwn(json, key)) return 0;
+    const v = json[key];
+    if (isEmptyJson(v)) return 0;
+    if (isJsonInteger(v)) return v;
+    if (v instanceof JsonReal) return v.value;
+    if (typeof v === 'number') return Math.trunc(v) || 0;
+    return parseIntegerText(textOf(v as JsonValue)) ?? 0;
+  },
+
+  /**
+   * A boolean: `defaultValue` when the object is empty, the key is missing or the value is null;
+   * a boolean as it is; any other value (1, "true") fails the read.
+   */
+  getBool(json: unknown, key: string, defaultValue = false): boolean {
+    if (!isJsonObject(json) || !Object.hasOwn(json, key)) return defaultValue;
+    const v = json[key];
+    if (v === null || v === undefined) return defaultValue;
+    if (typeof v === 'boolean') return v;
+    throw new JsonReadError([key], 'boolean', kindOf(v));
+  },
+};

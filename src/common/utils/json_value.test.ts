@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import {
+  decodeJson,
+  decodeJsonExact,
+  encodeJson,
+  engineHasParseSource,
+  isJsonInteger,
+  isJsonReal,
+  JsonReal,
+  JsonSyntaxError,
+  numberText,
+  real,
+} from './json_value';
+
+const kind = (v: unknown) => (isJsonInteger(v) ? 'integer' : isJsonReal(v) ? 'real' : typeof v);
+
+describe('decodeJson keeps the number kinds', () => {
+  it.each([
+    ['12', 'integer'],
+    ['-3', 'integer'],
+    ['0', 'integer'],
+    ['12.0', 'real'],
+    ['-0.0', 'real'],
+    ['2.5', 'real'],
+    ['1e3', 'real'],
+    ['1E-2', 'real'],
+    ['3.000', 'real'],
+    // more digits than a double keeps: the fraction is lost, the kind must not be
+    ['1234567890.0000001', 'real'],
+    ['100000000000000000000.5', 'real'],
+    ['12345678901234567890', 'integer'],
+  ])('%s is a JSON %s', (literal, expected) => {
+    expect(kind((decodeJson(`{"n":${literal}}`) as { n: unknown }).n)).toBe(expected);
+    expect(kind((decodeJsonExact(`[${literal}]`) as unknown[])[0])).toBe(expected);
+  });
+
+  it('does not take digits inside strings for numbers', () => {
+    const v = decodeJson('{"spec":"1.0kg*12","n":12,"list":[1,2.0,"3.0"]}') as Record<string, unknown>;
+    expect(v.spec).toBe('1.0kg*12');
+    expect(v.n).toBe(12);
+    expect((v.list as unknown[]).map(kind)).toEqual(['integer', 'real', 'string']);
+  });
+
+  it('gives every road the same tree', () => {
+    const text = '{"a":[1,1.0,1.5,-2e2,"x.0"],"b":{"c":null,"d":true},"a2":0.25}';
+    const expected = decodeJsonExact(text);
+    expect(decodeJson(text)).toEqual(expected);
+    if (engineHasParseSource) expect(decodeJsonExact(text, 'source')).toEqual(expected);
+  });
+
+  it('takes the last of two equal keys, as the standard decoder does', () => {
+    expect(decodeJson('{"a":1.0,"a":2.0}')).toEqual({ a: new JsonReal(2) });
+  });
+
+  it.each(['', '{', '{"a":}', '[1,]', 'undefined', "{'a':1}"])('refuses %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+    expect(() => decodeJson(`[${text},1.0]`)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes reals as reals and records through their toJson', () => {
+    const record = { toJson: () => ({ b: real(5), a: 2 }) };
+    expect(encodeJson({ r: record, list: [real(1), real(2.5), 3], none: null })).toBe(
+      '{"r":{"b":5.0,"a":2},"list":[1.0,2.5,3],"none":null}',
+    );
+  });
+
+  it('gives back the text it decoded', () => {
+    const text = '{"a":12,"b":12.0,"c":[2.5,-1.0,{"d":"e"}],"f":false}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('shows a whole real with its .0', () => {
+    expect([numberText(2), numberText(new JsonReal(2)), numberText(2.5)]).toEqual(['2', '2.0', '2.5']);
+  });
+});
