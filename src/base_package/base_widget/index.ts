@@ -1,0 +1,1 @@
+export { BaseWidget, BaseWidgetState } from './base_widget';

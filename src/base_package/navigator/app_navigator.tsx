@@ -1,0 +1,133 @@
+import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { isNativeHost, onHardwareBack } from '@/platform/host';
+import { BuildContext, BuildContextReact } from './build_context';
+import type { GlobalKey } from './global_key';
+import { NavigatorState, type NavigatorObserver } from './navigator_state';
+import { ModalRoute, PageRoute, type PageContent, type Route } from './route';
+import './navigator.css';
+
+export interface AppNavigatorProps {
+  /** The home page: the first route. */
+  home: PageContent;
+  /** The key the navigator's state is attached to (the app passes `NavigateService.key`). */
+  navigatorKey?: GlobalKey<NavigatorState>;
+  /** Observers added before the home page is pushed, so they see that push too. */
+  observers?: readonly NavigatorObserver[];
+  /**
+   * Whether the browser's back and the device's back key go to this navigator (through the
+   * top route's guards). Default true; test renders turn it off.
+   */
+  handleSystemBack?: boolean;
+}
+
+const GUARD_STATE = '__appNavigatorGuard';
+
+/**
+ * The host of one stack navigator. Every route stays mounted; routes covered by a page
+ * above them are hidden, and every route but the top one is inert.
+ */
+export function AppNavigator({ home, navigatorKey, observers, handleSystemBack = true }: AppNavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(navigatorKey?.debugLabel));
+  const history = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.history,
+  );
+
+  useLayoutEffect(() => {
+    const detach = navigatorKey?.attach(navigator, undefined);
+    const removers = (observers ?? []).map((o) => navigator.addObserver(o));
+    if (navigator.history.length === 0) navigator.push(new PageRoute(home));
+    return () => {
+      removers.forEach((remove) => remove());
+      detach?.();
+    };
+    // The home page and the observers are taken once, as the navigator is made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
+  useLayoutEffect(() => {
+    if (!handleSystemBack) return;
+    const back = () => void navigator.handleSystemBack();
+    if (isNativeHost()) return onHardwareBack(back);
+    // One extra history entry catches the browser's back; it is put back at once.
+    const guard = () => window.history.pushState({ [GUARD_STATE]: true }, '');
+    if (!(window.history.state as Record<string, unknown> | null)?.[GUARD_STATE]) guard();
+    const onPop = () => {
+      guard();
+      back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [navigator, handleSystemBack]);
+
+  let topPage = -1;
+  history.forEach((route, i) => {
+    if (route.isPage) topPage = i;
+  });
+  return (
+    <div className="app-navigator">
+      {history.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          covered={i < topPage}
+          inert={i < history.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  navigator: NavigatorState;
+  covered: boolean;
+  inert: boolean;
+}
+
+const coveredStyle = { visibility: 'hidden' } as const;
+
+const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }: RouteLayerProps) {
+  const context = useMemo(() => new BuildContext(navigator, route), [navigator, route]);
+  const content = route.buildContent(context);
+  return (
+    <div
+      className="app-navigator-route"
+      data-route-kind={route.kind}
+      data-route-name={route.pageName}
+      data-covered={covered ? 'true' : undefined}
+      style={covered ? coveredStyle : undefined}
+      aria-hidden={inert || undefined}
+      inert={inert}
+    >
+      <BuildContextReact.Provider value={context}>
+        {route instanceof ModalRoute ? <ModalFrame route={route}>{content}</ModalFrame> : content}
+      </BuildContextReact.Provider>
+    </div>
+  );
+});
+
+function ModalFrame({ route, children }: { route: ModalRoute; children: ReactNode }) {
+  const onBarrier = () => {
+    if (!route.barrierDismissible || !route.isCurrent) return;
+    void route.willPop().then((ok) => {
+      if (ok) route.handle.close();
+    });
+  };
+  return (
+    <>
+      <div
+        className="app-navigator-barrier"
+        data-testid="modal-barrier"
+        style={{ background: route.barrierColor }}
+        onClick={onBarrier}
+      />
+      <div className="app-navigator-modal" data-align={route.alignment}>
+        <div className="app-navigator-modal-content" role="dialog" aria-modal="true">
+          {children}
+        </div>
+      </div>
+    </>
+  );
+}
