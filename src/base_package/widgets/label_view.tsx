@@ -1,0 +1,169 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor, withAlpha, type ArgbColor } from '@/zerb_common_utils/color';
+
+/** The ribbon's corner: 0 top-start, 1 bottom-start, 2 top-end, 3 bottom-end. */
+export type LabelAlignment = number;
+
+export interface LabelGeometry {
+  /** The band's four corners, in the child's own coordinates. */
+  band: Array<[number, number]>;
+  /** Where the text paragraph's origin is moved to and how far it is turned, or undefined for no text. */
+  text?: { translate: [number, number]; rotate: number; at: [number, number] };
+  fontSize: number;
+  /** The width the label paragraph is laid out in. */
+  paragraphWidth: number;
+}
+
+/**
+ * The ribbon across a corner of a w x h child. With L = distance / 2 and a = L / 2 the band
+ * runs between the diagonals a and L from the corner; the text is L/3 / sqrt(2) in size in a
+ * paragraph 3L/4 wide, turned by 45 degrees along the band.
+ */
+export class LabelViewPainter {
+  readonly paintColor: ArgbColor;
+
+  constructor(
+    readonly labelAlignment: LabelAlignment,
+    readonly labelColor: ArgbColor,
+    readonly distance: number,
+    readonly labelText: string,
+  ) {
+    this.paintColor = withAlpha(labelColor, 168);
+  }
+
+  geometry(w: number, h: number): LabelGeometry {
+    const L = this.distance / 2;
+    const a = L / 2;
+    const fontSize = Math.sqrt((L / 3) ** 2 / 2);
+    const paragraphWidth = (3 * L) / 4;
+    switch (this.labelAlignment) {
+      case 1:
+        return {
+          band: [
+            [0, h - L],
+            [0, h - a],
+            [a, h],
+            [L, h],
+          ],
+          text: { translate: [0, h - L], rotate: 45, at: [L / 3, 0] },
+          fontSize,
+          paragraphWidth,
+        };
+      case 2:
+        return {
+          band: [
+            [w - L, 0],
+            [w - a, 0],
+            [w, a],
+            [w, L],
+          ],
+          text: { translate: [w - a, 0], rotate: 45, at: [0, 0] },
+          fontSize,
+          paragraphWidth,
+        };
+      case 3:
+        return {
+          band: [
+            [w - L, h],
+            [w - a, h],
+            [w, h - a],
+            [w, h - L],
+          ],
+          text: { translate: [w - L, h], rotate: -45, at: [L / 3, 0] },
+          fontSize,
+          paragraphWidth,
+        };
+      case 0:
+        return {
+          band: [
+            [a, 0],
+            [0, a],
+            [0, L],
+            [L, 0],
+          ],
+          text: { translate: [0, L], rotate: -45, at: [L / 3, -L / 3] },
+          fontSize,
+          paragraphWidth,
+        };
+      default:
+        // Any other value draws the top-start band without a text.
+        return {
+          band: [
+            [a, 0],
+            [0, a],
+            [0, L],
+            [L, 0],
+          ],
+          fontSize,
+          paragraphWidth,
+        };
+    }
+  }
+}
+
+export interface LabelViewProps {
+  child: ReactNode;
+  distance: number;
+  labelAlignment: LabelAlignment;
+  labelText: string;
+  labelColor?: ArgbColor;
+  /** Kept for the callers; the drawing does not depend on it. */
+  useAngle?: boolean;
+}
+
+/** A child with a translucent ribbon and a white bold label across one of its corners. */
+export function LabelView({ child, distance, labelAlignment, labelText, labelColor = 0xff2196f3 }: LabelViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number }>({ w: 0, h: 0 });
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const painter = new LabelViewPainter(labelAlignment, labelColor, distance, labelText);
+  const g = painter.geometry(size.w, size.h);
+
+  // The painter draws in front of the child, over the child's own size.
+  return (
+    <div className="base-label-view" data-label-alignment={labelAlignment}>
+      <div ref={box} style={{ position: 'relative' }}>
+        {child}
+        <svg
+          className="base-label-ribbon"
+          width={size.w}
+          height={size.h}
+          style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'hidden' }}
+          aria-hidden={false}
+        >
+          <polygon points={g.band.map(([x, y]) => `${x},${y}`).join(' ')} fill={cssColor(painter.paintColor)} />
+          {g.text && (
+            <g transform={`translate(${g.text.translate[0]} ${g.text.translate[1]}) rotate(${g.text.rotate})`}>
+              <foreignObject x={g.text.at[0]} y={g.text.at[1]} width={g.paragraphWidth} height={g.fontSize * 3}>
+                <div
+                  style={{
+                    width: g.paragraphWidth,
+                    textAlign: 'center',
+                    fontWeight: 700,
+                    color: '#fff',
+                    fontSize: g.fontSize,
+                    lineHeight: 1.17,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {labelText}
+                </div>
+              </foreignObject>
+            </g>
+          )}
+        </svg>
+      </div>
+    </div>
+  );
+}
