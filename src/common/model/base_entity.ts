@@ -1,12 +1,5 @@
-import {
-  isEmptyJson,
-  JsonReadError,
-  kindOf,
-  readInteger,
-  readText,
-  readWithin,
-  textOf,
-} from '@/common/utils/json_read';
+import { ObjectUtil } from '@/base_package/utils/object_util';
+import { JsonReadError, kindOf, readInteger, readText, readWithin, textOf } from '@/common/utils/json_read';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/utils/json_value';
 import { EntityFactory, type TypeOf } from './entity_factory';
 
@@ -57,7 +50,7 @@ export class BaseEntity<N extends string = 'any'> {
       this.listData = items;
       return this;
     }
-    if (isEmptyJson(value)) return this;
+    if (ObjectUtil.isEmpty(value)) return this;
     if (this.type === 'string') {
       this.data = textOf(value) as TypeOf<N>;
     } else if (this.type === 'object') {

@@ -82,18 +82,6 @@ function fail(key: string, expected: string, found: JsonValue | undefined): neve
   throw new JsonReadError([key], expected, kindOf(found));
 }
 
-/** Whether a value counts as empty: null, "", [] or {}. */
-export function isEmptyJson(v: JsonValue | undefined): boolean {
-  if (v === undefined || v === null) return true;
-  if (typeof v === 'string') return v.length === 0;
-  if (Array.isArray(v)) return v.length === 0;
-  if (isJsonObject(v)) {
-    for (const k in v) if (hasOwn(v, k)) return false;
-    return true;
-  }
-  return false;
-}
-
 // ---- text ------------------------------------------------------------------------------------
 
 /** text: a JSON string; absent or null gives null. */
