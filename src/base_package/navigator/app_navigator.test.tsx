@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigateService } from './navigate_service';
+import { NavigatorUtil } from './navigator_utils';
+import type { Route } from './route';
+import { getIt, setupLocator } from './service_locator';
+import { renderWithNavigator } from './test_render';
+import { showDialog } from './modal';
+
+vi.mock('@/platform/host', () => ({ exitApp: vi.fn(), openExternal: vi.fn(), isNativeHost: () => false }));
+
+const page = (name: string) => ({ pageName: name, render: () => <p>{name}</p> });
+
+describe('app navigator host', () => {
+  it('observers given to the host see the home push once, even under StrictMode', () => {
+    const pushes: Array<Route | undefined>[] = [];
+    renderWithNavigator(page('Home'), { observers: [{ didPush: (r, p) => pushes.push([r, p]) }] });
+    expect(pushes.map(([r, p]) => [r?.pageName, p])).toEqual([['Home', undefined]]);
+  });
+
+  it('the service reaches the app navigator through its key and leaves one route', () => {
+    setupLocator();
+    const service = getIt.get(NavigateService);
+    expect(service.key.debugLabel).toBe('navigate_key');
+    expect(service.navigator).toBeUndefined();
+    const nav = renderWithNavigator(page('Home'), { navigatorKey: service.key });
+    act(() => NavigatorUtil.pushPage(nav.topContext(), page('List')));
+    act(() => service.pushAndRemoveUntil(page('Login')));
+    expect(nav.navigator.history.map((r) => r.pageName)).toEqual(['Login']);
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('goBack takes the keyboard focus away before the page pops', () => {
+    const nav = renderWithNavigator(page('Home'));
+    let focusedWhenPopped: Element | null = null;
+    nav.navigator.addObserver({ didPop: () => (focusedWhenPopped = document.activeElement) });
+    act(() =>
+      NavigatorUtil.pushPage(nav.topContext(), { pageName: 'Form', render: () => <input aria-label="数量" /> }),
+    );
+    screen.getByLabelText('数量').focus();
+    expect(document.activeElement).toBe(screen.getByLabelText('数量'));
+    act(() => NavigatorUtil.goBack(nav.topContext()));
+    expect(focusedWhenPopped).toBe(document.body);
+  });
+
+  it('a barrier tap closes a dismissible dialog through its guard only', async () => {
+    const nav = renderWithNavigator(page('Home'));
+    let allow = false;
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = showDialog(nav.topContext(), () => <p>内容</p>, { onWillPop: () => allow });
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('modal-barrier')));
+    expect(screen.getByText('内容')).toBeVisible();
+    allow = true;
+    await act(async () => fireEvent.click(screen.getByTestId('modal-barrier')));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('内容')).toBeNull();
+  });
+});
