@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions: { input: entries(mode) },
+    // Page class names are what the monitor reports page visits under: keep them.
+    rollupOptions: { input: entries(mode), output: { keepNames: true } },
   },
   test: {
     environment: 'jsdom',
