@@ -8,6 +8,8 @@ export interface DeviceFacts {
   model: string;
   operatingSystem: string;
   osVersion: string;
+  /** Android's SDK level; undefined elsewhere. */
+  androidSdkVersion?: number;
   isVirtual: boolean;
 }
 
@@ -36,6 +38,7 @@ export function getDeviceFacts(): Promise<DeviceFacts> {
         model: info.model ?? '',
         operatingSystem: info.operatingSystem,
         osVersion: info.osVersion ?? '',
+        androidSdkVersion: info.androidSDKVersion,
         isVirtual: info.isVirtual,
       };
     },
