@@ -1,0 +1,88 @@
+/**
+ * Secrets never leave the device in a report or a log line: values under these keys are
+ * replaced at any depth, in maps and in JSON or form-encoded texts.
+ */
+const secretKeys = new Set(
+  [
+    'password',
+    'newPassword',
+    'oldPassword',
+    'token',
+    'dataId',
+    'confirmLogin',
+    'Authorization',
+    'AuthorizationOld',
+    'Cookie',
+    'Set-Cookie',
+    'validCode',
+    'smsCode',
+  ].map((k) => k.toLowerCase()),
+);
+
+export const redactedValue = '***';
+
+/** Request paths whose body is never reported at all (they carry the password). */
+const unreportedBodyPaths = ['watchdog/login', 'watchdog/changePassword'];
+
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return secretKeys.has(lower) || lower.includes('password');
+}
+
+export function isUnreportedBodyAddress(address: string): boolean {
+  const path = address.split('?')[0].replace(/\/+$/, '');
+  return unreportedBodyPaths.some((p) => path === p || path.endsWith(`/${p}`));
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, seen));
+  if (value instanceof URLSearchParams) return redactForm(value.toString());
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? redactedValue : redactValue(v, seen);
+  return out;
+}
+
+/** A copy of `value` with every secret replaced; texts holding JSON or form fields included. */
+export function redactSecrets<T>(value: T): T {
+  return redactValue(value, new WeakSet()) as T;
+}
+
+function hasSecret(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(hasSecret);
+  return Object.entries(value).some(([k, v]) => isSecretKey(k) || hasSecret(v));
+}
+
+function redactForm(text: string): string {
+  const params = new URLSearchParams(text);
+  let changed = false;
+  for (const key of new Set(params.keys())) {
+    if (isSecretKey(key)) {
+      params.set(key, redactedValue);
+      changed = true;
+    }
+  }
+  return changed ? params.toString() : text;
+}
+
+/** Redacts a text that holds a JSON object or array or form fields; any other text stays as it is. */
+export function redactText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      // Untouched texts keep their own spelling (number kinds, spacing).
+      return hasSecret(parsed) ? JSON.stringify(redactSecrets(parsed)) : text;
+    } catch {
+      return text.replace(/("([^"\\]*)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, (whole, head: string, key: string) =>
+        isSecretKey(key) ? `${head}"${redactedValue}"` : whole,
+      );
+    }
+  }
+  if (/^[^\s=&{}[\]"]+=[^\s]*$/.test(trimmed)) return redactForm(trimmed);
+  return text;
+}
