@@ -70,6 +70,40 @@ class NavHomeState extends BaseWidgetState<NavHomePage> {
           显示确认框
         </button>
         <p data-testid="confirm-result">确认: {this.confirmed}</p>
+        <button
+          type="button"
+          onClick={() =>
+            void CommonUtils.showAlertDialog(
+              context,
+              '1. 修复已知问题\n2. 提升扫码速度',
+              false,
+              () => ToastUtils.show('已取消'),
+              () => ToastUtils.show('开始下载'),
+              '发现新版本',
+            )
+          }
+        >
+          新版本对话框
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void CommonUtils.showOptionDialog(context, '选择仓库', ['一号仓', '二号仓', '三号仓'], (i) =>
+              ToastUtils.show(`选择了第${i + 1}项`),
+            )
+          }
+        >
+          选项对话框
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            this.showLoadingDialog();
+            setTimeout(() => this.dismissLoadingDialog(), 1500);
+          }}
+        >
+          加载框
+        </button>
         <button type="button" onClick={() => ToastUtils.show('已保存')}>
           显示提示
         </button>

@@ -31,6 +31,9 @@ class ProbeState extends BaseWidgetState<ProbePage> {
   override initView() {
     this.widget.log.push('initView');
   }
+  override dispose() {
+    this.widget.log.push('dispose');
+  }
   override initData() {
     this.widget.log.push('initData');
     this.items = 3;
@@ -53,6 +56,7 @@ describe('page base', () => {
     expect(log.filter((l) => l === 'initView')).toHaveLength(1);
     expect(log.filter((l) => l === 'initData')).toHaveLength(1);
     expect(log.indexOf('initData')).toBe(first + 1);
+    expect(log).not.toContain('dispose');
     expect(screen.getByTestId('items')).toHaveTextContent('3');
   });
 
@@ -73,6 +77,7 @@ describe('page base', () => {
     const state = second.state as ProbeState;
     act(() => NavigatorUtil.goBack(nav.topContext()));
     await Promise.resolve();
+    expect(log.filter((l) => l === 'dispose')).toHaveLength(1);
     const builds = log.length;
     state.items = 99;
     expect(() => state.invalidate()).not.toThrow();

@@ -56,6 +56,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> {
   private _phase: Phase = 'created';
   private _initialized = false;
   private _hostCount = 0;
+  private _disposed = false;
   private _redraw: (() => void) | undefined;
   private readonly _postFrame: Array<() => void> = [];
 
@@ -165,8 +166,9 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> {
         this._redraw = undefined;
         // A development re-mount comes back at once; only a real removal disposes.
         queueMicrotask(() => {
-          if (this._hostCount === 0) this.dispose();
-          else this._phase = 'mounted';
+          if (this._hostCount > 0 || this._disposed) return;
+          this._disposed = true;
+          this.dispose();
         });
       },
       flushPostFrame: () => {
