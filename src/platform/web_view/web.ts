@@ -47,6 +47,10 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
   let nextAsk = 1;
   const asks = new Map<number, (value: unknown) => void>();
   let disposed = false;
+  // A page of another origin says hello when it has loaded; its message and the frame's load
+  // event may come in either order, and the page counts as finished once both are in.
+  let helloUnclaimed = false;
+  let finishOnHello: (() => void) | null = null;
 
   /** The frame's window when its document is of this page's origin, else null. */
   const sameOriginWindow = (): PageWindow | null => {
@@ -106,6 +110,8 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
         if (!sameOriginWindow()) {
           remote = { origin: event.origin, href: String(message.href), title: String(message.title ?? '') };
           currentUrl = remote.href;
+          if (finishOnHello) finishOnHello();
+          else helloUnclaimed = true;
         }
         break;
       case 'post':
@@ -171,17 +177,31 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
     );
   };
 
+  const finish = () => options.onPageFinished(currentUrl ?? options.url);
+
   const onLoad = () => {
     if (disposed) return;
     const w = sameOriginWindow();
     if (w) {
       remote = null;
+      helloUnclaimed = false;
       currentUrl = w.location.href;
       prepareSameOriginPage(w);
-    } else if (remote) {
-      currentUrl = remote.href;
+      finish();
+      return;
     }
-    options.onPageFinished(currentUrl ?? options.url);
+    if (helloUnclaimed) {
+      helloUnclaimed = false;
+      finish();
+      return;
+    }
+    // No hello yet: wait a little for it (a page without the bridge script never sends one).
+    const timer = setTimeout(() => finishOnHello?.(), ANSWER_TIMEOUT_MS);
+    finishOnHello = () => {
+      clearTimeout(timer);
+      finishOnHello = null;
+      if (!disposed) finish();
+    };
   };
 
   const controller: WebPageController = {
