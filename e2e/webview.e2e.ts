@@ -77,6 +77,10 @@ test('the page sets the title, leaves it without one, and drives the keyboard', 
   await expect(log(page)).toContainText('navigate orders/detail {"id":7} g3');
   await expect(title).toHaveText('新标题');
 
+  // The owner's app-bar action calls into the page's bridge.
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(frame.locator('#reloads')).toHaveText('1');
+
   const bridge = bridgeFrame(page);
   const focused = () => bridge.evaluate(() => document.activeElement?.id ?? '');
   const keyboard = (mode: string) =>

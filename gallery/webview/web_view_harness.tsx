@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { AppNavigator, NavigatorUtil, useBuildContext } from '@/base_package/navigator';
-import { ZerbWebView } from '@/zerb_webview';
+import { ZerbWebView, type WebPageController } from '@/zerb_webview';
 
 /** Hook calls of the web view's owner, shown on the harness page for the browser tests. */
 class HarnessLog {
@@ -40,6 +40,7 @@ function HarnessHome({ log }: { log: HarnessLog }) {
     const pageOrigin = query.get('host') === 'other' ? other : own;
     const allow = query.get('allow') ?? 'own';
     const refuse = query.get('refuse');
+    let controller: WebPageController | null = null;
     const page = new ZerbWebView({
       url: `${pageOrigin}/sim-pages/bridge/${query.get('page') ?? 'actions.html'}`,
       title: query.get('title'),
@@ -61,7 +62,23 @@ function HarnessHome({ log }: { log: HarnessLog }) {
           ? ({ page: target, params, message }) =>
               log.add(`navigate ${target} ${JSON.stringify(params)} ${message.guid}`)
           : undefined,
-      onWebViewCreated: () => log.add('created'),
+      onWebViewCreated: (c) => {
+        controller = c;
+        log.add('created');
+      },
+      actions: [
+        <button
+          key="reload"
+          type="button"
+          aria-label="刷新"
+          style={{ color: '#fff', background: 'transparent', border: 0, fontSize: 20 }}
+          onClick={() =>
+            void controller?.callBridge('reloadPage').catch((e: unknown) => log.add(`reload failed ${String(e)}`))
+          }
+        >
+          ⟳
+        </button>,
+      ],
       onPageFinished: (url) => log.add(`finished ${new URL(url).pathname}`),
     });
     void NavigatorUtil.pushPageForResult(context, page).then(() => log.add('closed'));

@@ -12,7 +12,7 @@
   var sameOrigin = false;
   try {
     sameOrigin = parentWindow.location.origin === window.location.origin;
-  } catch (e) {
+  } catch {
     sameOrigin = false;
   }
 
@@ -21,7 +21,7 @@
   if (!appOrigin && document.referrer) {
     try {
       appOrigin = new URL(document.referrer).origin;
-    } catch (e) {
+    } catch {
       appOrigin = '';
     }
   }
