@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { jsonReply, makeRoadContext, textReply, type Outcome } from './road_test_kit';
+import { TransportError } from './transport';
+import {
+  REFUSED_ADDRESS_TEXT,
+  REFUSED_PAGE_TEXT,
+  pageOriginAllowed,
+  runWebRequest,
+  type WebRoadContext,
+} from './web_request';
+
+const BASE = 'https://api.example.test/api/e0/';
+const PAGE = 'https://front.example.test/station/index.html';
+
+function webContext(outcomes: Outcome[]) {
+  const kit = makeRoadContext(outcomes);
+  const ctx: WebRoadContext = {
+    ...kit.ctx,
+    baseUrl: () => BASE,
+    isAllowedPage: (url) => pageOriginAllowed(url, ['https://front.example.test']),
+  };
+  const answers: string[] = [];
+  const args = {
+    option: {},
+    pageUrl: PAGE,
+    callback: (json: Record<string, unknown>) => answers.push(`callback ${JSON.stringify(json)}`),
+    error: (e: { code?: number; message?: string }) => answers.push(`error ${e.code} ${e.message}`),
+  };
+  return { ...kit, ctx, answers, args };
+}
+
+describe('web-page request variant', () => {
+  it.each([
+    {
+      name: '1001 hands the page the whole reply object',
+      reply: jsonReply('{"code":1001,"message":"ok","data":{"a":1}}'),
+      answers: ['callback {"code":1001,"message":"ok","data":{"a":1}}'],
+      log: [],
+    },
+    {
+      name: '1404 is a failure like any other code',
+      reply: jsonReply('{"code":1404,"message":"无数据"}'),
+      answers: ['error 1404 无数据'],
+      log: [],
+    },
+    {
+      name: '40103 errors, then ends the session, without a toast',
+      reply: jsonReply('{"code":40103,"message":"过期"}'),
+      answers: ['error 40103 过期'],
+      log: ['endSession'],
+    },
+    {
+      name: 'a text body is not decoded: error -1',
+      reply: textReply('{"code":1001}'),
+      answers: ['error -1 The reply body is not JSON'],
+      log: [],
+    },
+  ])('$name', async ({ reply, answers: expected, log: expectedLog }) => {
+    const { ctx, answers, args, log } = webContext([reply]);
+    await runWebRequest(ctx, 'PickApi/x', args);
+    expect(answers).toEqual(expected);
+    expect(log).toEqual(expectedLog);
+  });
+
+  it('a time-out errors with 连接超时, is reported by the variant itself, and fails the result', async () => {
+    const { ctx, answers, args, reports } = webContext([new TransportError('connectTimeout', 't')]);
+    await expect(runWebRequest(ctx, 'PickApi/x', args)).rejects.toMatchObject({ kind: 'badResponse' });
+    expect(answers).toEqual(['error -1 连接超时']);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('a page without a method is sent as given by its option; the page cannot replace the session headers', async () => {
+    const { ctx, args, requests } = webContext([jsonReply('{"code":1001}')]);
+    ctx.defaultHeaders.Authorization = 'Bearer real';
+    ctx.defaultHeaders.AuthorizationOld = '{"UserId":1}';
+    await runWebRequest(ctx, 'PickApi/x', {
+      ...args,
+      method: 'POST',
+      option: { headers: { authorization: 'Bearer forged', RQUESTTIMESTAMP: '1', 'X-Page': 'p' } },
+    });
+    expect(requests[0].method).toBe('POST');
+    expect(requests[0].headers).toEqual({
+      Authorization: 'Bearer real',
+      AuthorizationOld: '{"UserId":1}',
+      RquestTimeStamp: '1700000000123',
+      'X-Page': 'p',
+    });
+  });
+
+  it.each([
+    ['an absolute address', 'https://evil.example.test/steal', REFUSED_ADDRESS_TEXT],
+    ['a protocol-relative address', '//evil.example.test/steal', REFUSED_ADDRESS_TEXT],
+    ['a path climbing out of the base', '../../admin', REFUSED_ADDRESS_TEXT],
+    ['an encoded climb', '%2e%2e/admin', REFUSED_ADDRESS_TEXT],
+  ])('refuses %s without sending it', async (_name, path, text) => {
+    const { ctx, answers, args, requests } = webContext([]);
+    expect(await runWebRequest(ctx, path, args)).toBeUndefined();
+    expect(answers).toEqual([`error -1 ${text}`]);
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['a page of another origin', 'https://evil.example.test/x'],
+    ['no page address', undefined],
+  ])('refuses the request of %s', async (_name, pageUrl) => {
+    const { ctx, answers, args, requests } = webContext([]);
+    await runWebRequest(ctx, 'PickApi/x', { ...args, pageUrl });
+    expect(answers).toEqual([`error -1 ${REFUSED_PAGE_TEXT}`]);
+    expect(requests).toEqual([]);
+  });
+});
