@@ -7,10 +7,12 @@ import { PickedOrderDetailEntity } from './picked_order_detail_entity';
 import { PickedOrderRecordEntity } from './picked_order_record_entity';
 import { SystemParams } from './receive/v2/system_params';
 import { SkuStockInHistoryEntity } from './sku_stock_in_history_entity';
+import { UserInfoEntity } from './user_info_entity';
 import { UserPermissionEntity } from './user_permission_entity';
 
 /** Every record the registry builds, by type name. */
 export interface RegisteredRecords {
+  UserInfoEntity: UserInfoEntity;
   PickProductEntity: PickProductEntity;
   PickOrderDetailEntity: PickOrderDetailEntity;
   PickedOrderRecordEntity: PickedOrderRecordEntity;
@@ -24,6 +26,7 @@ export interface RegisteredRecords {
 
 /** Type name and reader, in the order the names are matched. */
 export const RECORD_READERS: ReadonlyArray<readonly [keyof RegisteredRecords, RecordReader<unknown>]> = [
+  ['UserInfoEntity', UserInfoEntity.fromJson],
   ['PickProductEntity', PickProductEntity.fromJson],
   ['PickOrderDetailEntity', PickOrderDetailEntity.fromJson],
   ['PickedOrderRecordEntity', PickedOrderRecordEntity.fromJson],

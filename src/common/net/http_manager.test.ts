@@ -111,7 +111,8 @@ describe('session expiry', () => {
         setMonitorUserId: (id) => userIds.push(id),
       }),
     );
-    HttpManager.setLoginPage({ create: () => ({ page: 'login' }), isShownAlone: () => alone });
+    const login = () => 'login';
+    HttpManager.setLoginPage({ create: () => login, isShownAlone: () => alone });
     const send = vi.fn(async () => ({
       status: 200,
       statusText: 'OK',
@@ -123,7 +124,7 @@ describe('session expiry', () => {
     await httpManager.post('p', {});
     await httpManager.post('p', {});
     expect(userIds).toEqual([-1, -1]);
-    expect(shown).toEqual([{ page: 'login' }]);
+    expect(shown).toEqual([login]);
   });
 
   it('a transport failure result fails for callers that await it', async () => {

@@ -1,4 +1,11 @@
 import type { AxiosInstance } from 'axios';
+import { NavigateService, getIt, type PageContent } from '@/base_package/navigator';
+import { ToastUtils } from '@/base_package/toast';
+import { SpUtil } from '@/base_package/utils/shared_preferences';
+import { BaseEntity } from '@/common/model/base_entity';
+import type { TypeOf } from '@/common/model/entity_factory';
+import { JsonUtils } from '@/common/utils/json_utils';
+import { decodeJson, encodeJson, type JsonObject } from '@/common/utils/json_value';
 import { httpProxy } from '@/platform/http_proxy';
 import { Config } from '../config/config';
 import { deployment } from '../config/deployment';
@@ -28,42 +35,34 @@ export interface HttpServices {
   debug?(line: string): void;
 }
 
-function rawEnvelope<T>(json: Record<string, unknown>): Envelope<T> {
-  const { code, message, data } = json;
-  if (code !== undefined && code !== null && !Number.isInteger(code)) throw new TypeError('"code" is not an integer');
-  if (message !== undefined && message !== null && typeof message !== 'string')
-    throw new TypeError('"message" is not a text');
-  const entity: Envelope<T> = {
-    code: code as number | undefined,
-    message: message as string | undefined,
-    listData: [],
-  };
-  if (Array.isArray(data)) entity.listData = data as T[];
-  else if (data !== undefined && data !== null && data !== '') entity.data = data as T;
-  return entity;
+function navigateService(): NavigateService | undefined {
+  return getIt.isRegistered(NavigateService) ? getIt.get(NavigateService) : undefined;
 }
 
-const fallbackServices: HttpServices = {
+/** Whether the only page of the app's navigator is a login screen. */
+function loginStandsAlone(pageName: string): boolean {
+  const pages = navigateService()?.navigator?.history.filter((route) => route.isPage) ?? [];
+  return pages.length === 1 && pages[0].pageName === pageName;
+}
+
+const appServices: HttpServices = {
   loading: { showLoadingDialog: () => {}, dismissLoadingDialog: () => {} },
-  toast: () => {},
+  toast: (text) => ToastUtils.show(text),
   setMonitorUserId: () => {},
   report: (error) => console.error(error),
-  showAlone: () => {},
-  getInt: () => undefined,
-  getString: () => undefined,
-  decode: (text) => JSON.parse(text),
-  encode: (value) => JSON.stringify(value),
-  readEnvelope: rawEnvelope,
-  jsonGetInt: (json, key) => {
-    const value = json[key];
-    if (typeof value === 'number') return Math.trunc(value);
-    const parsed = Number.parseInt(String(value ?? ''), 10);
-    return Number.isNaN(parsed) ? 0 : parsed;
-  },
+  showAlone: (page) => navigateService()?.pushAndRemoveUntil(page as PageContent),
+  getInt: (key) => SpUtil.getInt(key),
+  getString: (key) => SpUtil.getString(key),
+  decode: (text) => decodeJson(text),
+  encode: (value) => encodeJson(value),
+  readEnvelope: <T>(json: Record<string, unknown>, type: string | undefined) =>
+    BaseEntity.read(type ?? 'any', json as JsonObject) as unknown as Envelope<T>,
+  jsonGetInt: (json, key) => JsonUtils.getInt(json, key),
   installInterceptors: () => {},
+  debug: (line) => console.debug(line),
 };
 
-let services: HttpServices = fallbackServices;
+let services: HttpServices = appServices;
 
 /** Hands the client its services (the app does it once at start; tests hand in fakes). Returns an undo. */
 export function configureHttpServices(next: Partial<HttpServices>): () => void {
@@ -74,10 +73,18 @@ export function configureHttpServices(next: Partial<HttpServices>): () => void {
   };
 }
 
+/** The arguments of one call, typed by the expected record name `N`. */
+export type CallArgs<N extends string> = Omit<RequestArgs<TypeOf<N>>, 'type' | 'successWebview'> & {
+  type?: N;
+  successWebview?: (entity: BaseEntity<N>) => void;
+};
+
 /** The login screen lives above this layer: the app root registers how to make one. */
 export interface LoginPageRegistration {
-  create(): unknown;
-  /** Whether a login screen is already the only page; a second expiry then leaves it be. */
+  create(): PageContent;
+  /** Page name of the login screen ("LoginPage" when left out); while it is the only page a second expiry leaves it be. */
+  pageName?: string;
+  /** Overrides the navigator check of whether a login screen is already the only page. */
   isShownAlone?(): boolean;
 }
 
@@ -185,27 +192,36 @@ export class HttpManager {
 
   private endSession(): void {
     services.setMonitorUserId(-1);
-    if (!loginPage || loginPage.isShownAlone?.()) return;
+    if (!loginPage) return;
+    const alone = loginPage.isShownAlone
+      ? loginPage.isShownAlone()
+      : loginStandsAlone(loginPage.pageName ?? 'LoginPage');
+    if (alone) return;
     services.showAlone(loginPage.create());
   }
 
-  request<T>(path: string, args: RequestArgs<T> = {}): Promise<Envelope<T> | undefined> {
-    return runRequest<T>(this.context(), path, args);
+  /** One back-end call; `type` names the record the reply's data is read into ("UserInfoEntity"). */
+  request<N extends string = 'any'>(path: string, args: CallArgs<N> = {}): Promise<BaseEntity<N> | undefined> {
+    return runRequest(this.context(), path, args as RequestArgs<TypeOf<N>>) as Promise<BaseEntity<N> | undefined>;
   }
 
-  post<T>(path: string, args: Omit<RequestArgs<T>, 'method'> = {}): Promise<Envelope<T> | undefined> {
-    return this.request<T>(path, { ...args, method: Method.post });
-  }
-
-  get<T>(
+  post<N extends string = 'any'>(
     path: string,
-    args: Pick<RequestArgs<T>, 'success' | 'successList' | 'error' | 'isList' | 'showLoadingDialog' | 'type'> = {},
-  ): Promise<Envelope<T> | undefined> {
-    return this.request<T>(path, { ...args, method: Method.get });
+    args: Omit<CallArgs<N>, 'method'> = {},
+  ): Promise<BaseEntity<N> | undefined> {
+    return this.request<N>(path, { ...args, method: Method.post });
   }
 
-  requestForZerbWebview<T>(path: string, args: WebRequestArgs): Promise<Envelope<T> | undefined> {
-    return runWebRequest<T>(this.context(), path, args);
+  get<N extends string = 'any'>(
+    path: string,
+    args: Pick<CallArgs<N>, 'success' | 'successList' | 'error' | 'isList' | 'showLoadingDialog' | 'type'> = {},
+  ): Promise<BaseEntity<N> | undefined> {
+    return this.request<N>(path, { ...args, method: Method.get });
+  }
+
+  /** A request relayed from a hosted web page (see `WebRequestArgs`). */
+  requestForZerbWebview(path: string, args: WebRequestArgs): Promise<BaseEntity | undefined> {
+    return runWebRequest(this.context(), path, args) as Promise<BaseEntity | undefined>;
   }
 }
 

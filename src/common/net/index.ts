@@ -4,6 +4,7 @@ export {
   HttpManager,
   httpManager,
   configureHttpServices,
+  type CallArgs,
   type HttpServices,
   type LoginPageRegistration,
 } from './http_manager';

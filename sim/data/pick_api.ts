@@ -1,0 +1,240 @@
+import { defineDemoData } from './index';
+
+/** One delivery line of the demo warehouse, with its staging area. */
+export interface DemoLine {
+  lineId: number;
+  lineCode: string;
+  lineName: string;
+  lineSort: number;
+  preAssembleName: string;
+  preAssembleSort: number;
+}
+
+export interface DemoPickProduct {
+  sku: string;
+  name: string;
+  content: string;
+  batchId: number;
+  batchSort: number;
+  lineBatchName: string;
+  shelfAreaName: string;
+  subShelfAreaName: string;
+  shelfCode: string;
+  shelfCodeNum: number;
+  salePackQty: number;
+  warehousePackQty: number;
+  stockUnit: string;
+  warehouseUnitName: string;
+  receiveGrade: string;
+  buyQty: number;
+  receivedQty: number;
+  stockQty: number;
+  pickedQty: number;
+  canPick: boolean;
+  desc: string;
+  isSellOut: boolean;
+  canPackPick: boolean;
+  /** Portions each delivery line needs, by line id. */
+  needByLine: Record<number, number>;
+}
+
+export interface DemoPickOrder {
+  batPickId: string;
+  sku: string;
+  deliveryDate: string;
+  status: 'open' | 'done';
+  endPickingTime: string;
+  /** Portions picked per line id once handed in. */
+  pickedByLine: Record<number, number>;
+}
+
+export interface DemoIntercept {
+  interceptId: string;
+  modifyTime: string;
+  modifyUserName: string;
+  preAssembleName: string;
+  productName: string;
+  qty: number;
+  skuContent: string;
+  sort: number;
+  status: 'WAIT' | 'SUCCESS' | 'FAIL';
+}
+
+export interface PickData {
+  lines: DemoLine[];
+  products: DemoPickProduct[];
+  orders: DemoPickOrder[];
+  intercepts: DemoIntercept[];
+  nextOrder: number;
+}
+
+const lines: DemoLine[] = [
+  { lineId: 1, lineCode: 'XL01', lineName: '浦东一线', lineSort: 1, preAssembleName: 'A01', preAssembleSort: 1 },
+  { lineId: 2, lineCode: 'XL02', lineName: '浦东二线', lineSort: 2, preAssembleName: 'A02', preAssembleSort: 2 },
+  { lineId: 3, lineCode: 'XL03', lineName: '闵行线', lineSort: 3, preAssembleName: 'B01', preAssembleSort: 3 },
+  { lineId: 4, lineCode: 'XL04', lineName: '嘉定线', lineSort: 4, preAssembleName: 'B02', preAssembleSort: 4 },
+];
+
+function product(p: Omit<DemoPickProduct, 'buyQty'>): DemoPickProduct {
+  const need = Object.values(p.needByLine).reduce((a, b) => a + b, 0);
+  return { ...p, buyQty: need + p.pickedQty };
+}
+
+export const pickData = defineDemoData<PickData>('pick_api', () => ({
+  lines,
+  products: [
+    product({
+      sku: 'SKU1001',
+      name: '红富士苹果',
+      content: '5斤/箱',
+      batchId: 501,
+      batchSort: 1,
+      lineBatchName: '早班',
+      shelfAreaName: '水果区',
+      subShelfAreaName: '水果一区',
+      shelfCode: 'SG-01-01',
+      shelfCodeNum: 10101,
+      salePackQty: 1,
+      warehousePackQty: 6,
+      stockUnit: '箱',
+      warehouseUnitName: '件',
+      receiveGrade: 'A',
+      receivedQty: 40,
+      stockQty: 60,
+      pickedQty: 0,
+      canPick: true,
+      desc: '',
+      isSellOut: false,
+      canPackPick: true,
+      needByLine: { 1: 8, 2: 6, 3: 5, 4: 3 },
+    }),
+    product({
+      sku: 'SKU1002',
+      name: '精品香蕉',
+      content: '2斤/份',
+      batchId: 501,
+      batchSort: 1,
+      lineBatchName: '早班',
+      shelfAreaName: '水果区',
+      subShelfAreaName: '水果二区',
+      shelfCode: 'SG-01-02',
+      shelfCodeNum: 10102,
+      salePackQty: 2,
+      warehousePackQty: 10,
+      stockUnit: '份',
+      warehouseUnitName: '件',
+      receiveGrade: '',
+      receivedQty: 30,
+      stockQty: 35,
+      pickedQty: 2,
+      canPick: true,
+      desc: '',
+      isSellOut: false,
+      canPackPick: false,
+      needByLine: { 1: 4, 2: 4, 3: 3 },
+    }),
+    product({
+      sku: 'SKU2001',
+      name: '有机西兰花',
+      content: '500g/份',
+      batchId: 502,
+      batchSort: 2,
+      lineBatchName: '午班',
+      shelfAreaName: '蔬菜区',
+      subShelfAreaName: '',
+      shelfCode: 'SC-02-05',
+      shelfCodeNum: 20205,
+      salePackQty: 1,
+      warehousePackQty: 12,
+      stockUnit: '份',
+      warehouseUnitName: '筐',
+      receiveGrade: 'B',
+      receivedQty: 20,
+      stockQty: 24,
+      pickedQty: 0,
+      canPick: true,
+      desc: '',
+      isSellOut: true,
+      canPackPick: false,
+      needByLine: { 2: 5, 3: 4, 4: 6 },
+    }),
+    product({
+      sku: 'SKU3001',
+      name: '冷鲜猪里脊',
+      content: '400g/盒',
+      batchId: 503,
+      batchSort: 3,
+      lineBatchName: '晚班',
+      shelfAreaName: '冷藏区',
+      subShelfAreaName: '冷藏一区',
+      shelfCode: 'LC-03-01',
+      shelfCodeNum: 30301,
+      salePackQty: 1,
+      warehousePackQty: 20,
+      stockUnit: '盒',
+      warehouseUnitName: '件',
+      receiveGrade: '',
+      receivedQty: 0,
+      stockQty: 0,
+      pickedQty: 0,
+      canPick: false,
+      desc: '未收货，暂不可拣',
+      isSellOut: false,
+      canPackPick: false,
+      needByLine: { 1: 2, 4: 2 },
+    }),
+  ],
+  orders: [
+    {
+      batPickId: 'BP202600',
+      sku: 'SKU1002',
+      deliveryDate: '',
+      status: 'done',
+      endPickingTime: '2026-12-20 07:45:10',
+      pickedByLine: { 1: 1, 2: 1 },
+    },
+  ],
+  intercepts: [
+    {
+      interceptId: 'LJ0001',
+      modifyTime: '',
+      modifyUserName: '',
+      preAssembleName: 'A01',
+      productName: '红富士苹果',
+      qty: 3,
+      skuContent: '5斤/箱',
+      sort: 1,
+      status: 'WAIT',
+    },
+    {
+      interceptId: 'LJ0002',
+      modifyTime: '',
+      modifyUserName: '',
+      preAssembleName: 'B01',
+      productName: '有机西兰花',
+      qty: 5,
+      skuContent: '500g/份',
+      sort: 2,
+      status: 'WAIT',
+    },
+    {
+      interceptId: 'LJ0003',
+      modifyTime: '2026-12-20T08:05:09',
+      modifyUserName: '演示员工',
+      preAssembleName: 'A02',
+      productName: '精品香蕉',
+      qty: 2,
+      skuContent: '2斤/份',
+      sort: 3,
+      status: 'SUCCESS',
+    },
+  ],
+  nextOrder: 1,
+}));
+
+/** Units of a portion count split into whole cases and loose units. */
+export function split(portions: number, salePackQty: number, warehousePackQty: number): [cases: number, loose: number] {
+  const units = portions * salePackQty;
+  const cases = Math.floor(units / warehousePackQty);
+  return [cases, units - cases * warehousePackQty];
+}

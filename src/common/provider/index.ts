@@ -1,0 +1,11 @@
+export { ChangeNotifier, useNotifier } from './change_notifier';
+export { MessageProvider, registerRootMessageProvider } from './message_provider';
+export {
+  KEY_ACCOUNT_NAME,
+  KEY_USER_INFO,
+  SESSION_TOKEN_KEY,
+  UserProvider,
+  registerRootUserProvider,
+  type SessionSettings,
+} from './user_provider';
+export { AppProviders, useMessageProvider, useUserProvider } from './app_providers';
