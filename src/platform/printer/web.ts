@@ -84,6 +84,8 @@ class PreviewPanel {
       boxShadow: '0 4px 16px rgba(0,0,0,.35)',
       font: '12px sans-serif',
       color: '#fff',
+      // The preview never stands in the way of the app under it: only its buttons take taps.
+      pointerEvents: 'none',
     });
     const bar = document.createElement('div');
     Object.assign(bar.style, { display: 'flex', alignItems: 'center', gap: '6px', padding: '4px 8px' });
@@ -135,6 +137,7 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
     border: '1px solid #8a8f99',
     borderRadius: '4px',
     padding: '1px 6px',
+    pointerEvents: 'auto',
   });
   el.addEventListener('click', onClick);
   return el;
