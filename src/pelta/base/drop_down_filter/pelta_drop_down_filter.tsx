@@ -1,0 +1,240 @@
+import { Fragment, useEffect, useReducer, useRef } from 'react';
+import { rdp } from '@/mirel_screen_utils';
+import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
+import { screenRectOf, screenSize, useOverlayOwner, type OverlayHandle } from '@/zerb_common_utils/overlay';
+import { peltaColor } from '../../res/config';
+import { useElementKey } from '../../utils/element_key';
+import { PeltaText, textOf } from '../text/pelta_text';
+import {
+  filterButtonLabel,
+  flipIcon,
+  listHeightFor,
+  type PeltaDropDownController,
+  type PeltaFilterButtonModel,
+} from './filter_model';
+
+export interface PeltaDropDownFilterProps<T> {
+  buttons: PeltaFilterButtonModel<T>[];
+  /** Width shared by all buttons. */
+  width: number;
+  height?: number;
+  borderRadius?: number;
+  /** Gap between the bottom of the bar and the top of the list. */
+  marginTop: number;
+  /**
+   * A row was chosen: the model's title and the row's index. The bar does not change the model's
+   * `selectedIndex`: the owner takes the choice (or refuses it) and draws the bar again.
+   */
+  onChange: (title: string | undefined, index: number) => void;
+  controller?: PeltaDropDownController;
+  backgroundColor?: ArgbColor;
+}
+
+const barrierColor: ArgbColor = 0x7f000000;
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon={up ? 'up' : 'down'}>
+      <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
+    </svg>
+  );
+}
+
+function Check() {
+  const size = rdp(20);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-label="已选" data-icon="check">
+      <path d="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" fill={cssColor(peltaColor.themeBlue)} />
+    </svg>
+  );
+}
+
+/** A bar of filter buttons; each opens its choice list under the bar, over a dimmed barrier. */
+export function PeltaDropDownFilter<T>({
+  buttons,
+  width,
+  height = 50,
+  borderRadius = 0,
+  marginTop,
+  onChange,
+  controller,
+  backgroundColor = 0xffffffff,
+}: PeltaDropDownFilterProps<T>) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const overlay = useOverlayOwner();
+  const [anchorKey, anchorRef] = useElementKey('PeltaDropDownFilter');
+  const state = useRef({
+    listHeight: 240,
+    currentIndex: 0,
+    currentModel: undefined as PeltaFilterButtonModel<T> | undefined,
+    open: undefined as OverlayHandle | undefined,
+  }).current;
+  // The models are read again from the owner at every draw.
+  const models = buttons;
+  const latest = useRef({ onChange, controller });
+  latest.current = { onChange, controller };
+
+  const hideOverlay = () => {
+    if (latest.current.controller) latest.current.controller.isShowing = false;
+    if (state.open) {
+      state.open.remove();
+      state.open = undefined;
+    }
+  };
+
+  useEffect(
+    () => () => {
+      if (latest.current.controller) latest.current.controller.isShowing = false;
+      state.open = undefined;
+    },
+    [state],
+  );
+
+  const onTap = (i: number) => {
+    hideOverlay();
+    flipIcon(state.currentModel);
+    latest.current.onChange(state.currentModel?.title, i);
+    redraw();
+  };
+
+  const row = (item: T, i: number, selectedIndex: number) => {
+    const selected = i === selectedIndex;
+    return (
+      <div
+        key={i}
+        role="option"
+        aria-selected={selected}
+        onClick={() => onTap(i)}
+        style={{
+          boxSizing: 'border-box',
+          height: rdp(60),
+          marginLeft: rdp(20),
+          paddingRight: rdp(20),
+          borderBottom: `${rdp(0.5)}px solid ${cssColor(0xffc5c7d0)}`,
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <PeltaText
+            value={textOf(item)}
+            maxLines={1}
+            fontSize={rdp(18)}
+            fontWeight={500}
+            color={selected ? peltaColor.themeBlue : peltaColor.themeTextColor}
+          />
+        </div>
+        {selected && <Check />}
+      </div>
+    );
+  };
+
+  const showOverlay = () => {
+    const { controller: c } = latest.current;
+    if (c) c.isShowing = true;
+    const anchor = screenRectOf(anchorKey.currentState);
+    const top = anchor.top + anchor.height + marginTop;
+    const model = state.currentModel;
+    const items = model?.items ?? [];
+    // The rows are built once, now; they do not change while the list is open.
+    const content =
+      items.length === 0 ? (
+        <div style={{ height: 0 }} />
+      ) : (
+        <div role="listbox" style={{ height: '100%', overflowY: 'auto' }}>
+          {items.map((item, i) => row(item, i, model?.selectedIndex ?? -1))}
+        </div>
+      );
+    state.open = overlay.insert({
+      left: 0,
+      top,
+      width: screenSize().width,
+      height: rdp(state.listHeight),
+      className: 'pelta-drop-down-filter-list',
+      style: { background: '#fff' },
+      content,
+      barrier: {
+        top,
+        color: barrierColor,
+        onTap: () => {
+          hideOverlay();
+          flipIcon(state.currentModel);
+          redraw();
+        },
+      },
+    });
+  };
+
+  const triggerContent = () => {
+    if (!state.open) showOverlay();
+    else hideOverlay();
+  };
+
+  const updateData = (p: number) => {
+    state.currentModel = models[p];
+    state.currentIndex = p;
+    state.listHeight = listHeightFor(models[p]);
+    redraw();
+  };
+
+  const tapButton = (p: number) => {
+    if (p !== state.currentIndex && state.open) {
+      flipIcon(models[state.currentIndex]);
+      hideOverlay();
+    }
+    updateData(p);
+    flipIcon(models[p]);
+    triggerContent();
+  };
+
+  const each = width / Math.max(1, models.length);
+  return (
+    <div className="pelta-drop-down-filter" style={{ background: cssColor(backgroundColor), display: 'inline-block' }}>
+      <div ref={anchorRef} style={{ display: 'flex', alignItems: 'center' }}>
+        {models.map((model, p) => (
+          <Fragment key={p}>
+            {p > 0 && (
+              <div
+                className="pelta-filter-divider"
+                style={{ width: 1, height: Math.max(0, height - 20), background: cssColor(0xffd8d8d8), flex: 'none' }}
+              />
+            )}
+            <div
+              className="pelta-filter-button"
+              role="button"
+              aria-expanded={model.iconState === 'up'}
+              onClick={() => tapButton(p)}
+              style={{
+                boxSizing: 'border-box',
+                width: each,
+                height,
+                maxHeight: '100%',
+                background: '#fff',
+                borderRadius,
+                padding: `0 ${rdp(10)}px`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: cssColor(peltaColor.themeTextColor),
+                cursor: 'pointer',
+                flex: 'none',
+              }}
+            >
+              <PeltaText
+                value={filterButtonLabel(model)}
+                maxLines={1}
+                fontSize={rdp(16)}
+                fontWeight={500}
+                color={peltaColor.themeTextColor}
+                style={model.style}
+                maxWidth={Math.max(0, rdp(each - 50))}
+              />
+              <Arrow up={model.iconState === 'up'} />
+            </div>
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
