@@ -3,6 +3,20 @@ import { expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, fullPage: true });
 
+/** A finger drag of `dy` pixels down from (x, y), as the touch screen sends it. */
+async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] });
+    await page.waitForTimeout(30);
+  }
+  // Held still before lifting, so the wheel does not fling on.
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function top(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not laid out');
@@ -93,11 +107,17 @@ test.describe('date bar', () => {
     await shot(page, 'date_switch');
 
     await bar.getByText('提货日期').click();
-    await expect(page.getByText('选择日期')).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: '选择日期' });
+    await expect(sheet).toBeVisible();
+    // Two days up the day wheel: drag it down by two 40-high items.
+    const day = (await sheet.getByText('28日', { exact: true }).boundingBox())!;
+    await swipe(page, day.x + day.width / 2, day.y + day.height / 2, 80);
+    await page.waitForTimeout(500);
     await shot(page, 'date_switch_picker');
-    await page.getByText('确定', { exact: true }).click();
-    await expect(page.getByText('选择日期')).toBeHidden();
-    await expect(date).toHaveText('2021-02-28');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(date).toHaveText('2021-02-26');
+    await expect(next).toHaveAttribute('data-enabled', 'true');
   });
 
   test('a bar that follows its parent shows the date the parent takes', async ({ page }) => {

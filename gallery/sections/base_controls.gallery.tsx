@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  loginInputPattern,
-} from '@/base_package/utils/input_formatters';
+import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
+import { LengthLimitingTextInputFormatter, TextEditingController } from '@/zerb_common_utils/text_editing';
+import { AppNavigator } from '@/base_package/navigator';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
 import { EmptyView } from '@/base_package/widgets/empty_view';
 import { Gaps } from '@/base_package/widgets/gaps';
@@ -12,7 +10,6 @@ import { LabelView } from '@/base_package/widgets/label_view';
 import { LoginEditItem } from '@/base_package/widgets/login_edit_item';
 import { ProgressView } from '@/base_package/widgets/progress_view';
 import { RoundButton } from '@/base_package/widgets/round_button';
-import { TextEditingController } from '@/base_package/widgets/text_editing_controller';
 import { DateUtils } from '@/base_package/utils/date_utils';
 import { MirelScanPlugin } from '@/mirel_scan_plugin/mirel_scan_plugin';
 import type { GallerySection } from '../gallery_section';
@@ -198,7 +195,15 @@ function CameraScan() {
 const sections: GallerySection[] = [
   { id: 'camera-scan', title: 'MirelScanPlugin', render: () => <CameraScan /> },
   { id: 'base-empty-view', title: 'EmptyView', render: () => <EmptyViews /> },
-  { id: 'base-date-switch', title: 'DateSwitchWidget', render: () => <DateBars /> },
+  {
+    id: 'base-date-switch',
+    title: 'DateSwitchWidget',
+    render: () => (
+      <div style={{ height: '100vh' }}>
+        <AppNavigator home={() => <DateBars />} />
+      </div>
+    ),
+  },
   {
     id: 'base-controls',
     title: 'Base controls',

@@ -1,5 +1,9 @@
 import { getAppVersion, getDeviceFacts, getDeviceId } from '@/platform/host';
-import { iosDeviceName } from './ios_device_names';
+import { iosModelNames } from '@/zerb_monitor_plugin/src/ios_models';
+
+function iosDeviceName(machineId: string): string | undefined {
+  return Object.hasOwn(iosModelNames, machineId) ? iosModelNames[machineId] : undefined;
+}
 
 /**
  * App and device facts for the login request and the version check. Failures of the host's

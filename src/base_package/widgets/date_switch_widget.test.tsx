@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { actAndSettle, renderWithNavigator } from '../navigator/test_render';
 import { DateSwitchWidget } from './date_switch_widget';
 
 const text = 0xff2196f3;
@@ -71,5 +72,20 @@ describe('DateSwitchWidget', () => {
     fireEvent.click(next());
     expect(seen).toEqual([new Date(2021, 1, 28)]);
     expect(shownDate()).toBe('2021-02-27');
+  });
+
+  it('the date picker sheet confirms a day or is dismissed without one', async () => {
+    const onChanged = vi.fn();
+    renderWithNavigator(() => <DateSwitchWidget onChanged={onChanged} initialDate={new Date(2021, 1, 20)} />);
+    await actAndSettle(() => fireEvent.click(screen.getByText('提货日期')));
+    expect(screen.getByRole('dialog', { name: '选择日期' })).toBeInTheDocument();
+    await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(screen.queryByRole('dialog', { name: '选择日期' })).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+
+    await actAndSettle(() => fireEvent.click(screen.getByText('提货日期')));
+    await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(onChanged).toHaveBeenCalledWith(new Date(2021, 1, 20));
+    expect(screen.queryByRole('dialog', { name: '选择日期' })).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
+import { useMaybeBuildContext } from '../navigator';
 import { DataFormats, DateUtils } from '../utils/date_utils';
+import { showDatePickerSheet } from './date_picker_sheet';
 import { makeDateWindow, nextDay, previousDay, startOfDay, type DateWindow } from './date_window';
 import { ArrowDropDownIcon } from './icons';
 import './base_widgets.css';
@@ -20,8 +21,6 @@ export interface DateSwitchWidgetProps {
   followDate?: boolean;
 }
 
-const pickerLabels: Record<string, string> = { year: '年', month: '月', day: '日' };
-
 /** The pick-up date bar: previous day, the date (tap for a date picker), next day. */
 export function DateSwitchWidget({
   onChanged,
@@ -34,17 +33,27 @@ export function DateSwitchWidget({
   followDate = false,
 }: DateSwitchWidgetProps) {
   // The window is fixed when the bar is made; it does not move if the bar stays past midnight.
-  const [window] = useState<DateWindow>(() => makeDateWindow(new Date(), spanDays, afterDays));
+  const [dayWindow] = useState<DateWindow>(() => makeDateWindow(new Date(), spanDays, afterDays));
   const [ownDate, setOwnDate] = useState<Date>(() => startOfDay(initialDate ?? new Date()));
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const context = useMaybeBuildContext();
   const shown = followDate && initialDate ? startOfDay(initialDate) : ownDate;
 
   const choose = (date: Date) => {
     setOwnDate(date);
     onChanged?.(date);
   };
-  const canGoBack = shown.getTime() > window.firstDate.getTime();
-  const canGoOn = shown.getTime() < window.lastDate.getTime();
+  const openPicker = async () => {
+    try {
+      if (!context) throw new Error('the date bar is not on a screen of the navigator');
+      const picked = await showDatePickerSheet(context, shown, dayWindow.firstDate, dayWindow.lastDate);
+      if (picked) choose(startOfDay(picked));
+    } catch (error) {
+      // A failure of the picker is not the worker's business; the date stays as it was.
+      console.debug('date picker failed:', error);
+    }
+  };
+  const canGoBack = shown.getTime() > dayWindow.firstDate.getTime();
+  const canGoOn = shown.getTime() < dayWindow.lastDate.getTime();
 
   return (
     <div className="base-date-switch" data-testid="date-switch">
@@ -54,13 +63,13 @@ export function DateSwitchWidget({
         style={{ color: cssColor(canGoBack ? textColor : hintColor) }}
         data-enabled={canGoBack}
         onClick={() => {
-          const d = previousDay(shown, window);
+          const d = previousDay(shown, dayWindow);
           if (d) choose(d);
         }}
       >
         前一天
       </button>
-      <button type="button" className="base-date-switch-middle" onClick={() => setPickerOpen(true)}>
+      <button type="button" className="base-date-switch-middle" onClick={() => void openPicker()}>
         <span className="base-date-switch-texts">
           <span data-testid="date-switch-date" style={{ color: cssColor(textColor), fontSize: 18 }}>
             {DateUtils.formatDate(shown, DataFormats.y_mo_d)}
@@ -75,30 +84,12 @@ export function DateSwitchWidget({
         style={{ color: cssColor(canGoOn ? textColor : hintColor) }}
         data-enabled={canGoOn}
         onClick={() => {
-          const d = nextDay(shown, window);
+          const d = nextDay(shown, dayWindow);
           if (d) choose(d);
         }}
       >
         后一天
       </button>
-      <DatePicker
-        visible={pickerOpen}
-        title="选择日期"
-        precision="day"
-        min={window.firstDate}
-        max={window.lastDate}
-        value={shown}
-        renderLabel={(type, data) => `${data}${pickerLabels[type] ?? ''}`}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={(value) => {
-          try {
-            if (value instanceof Date && !Number.isNaN(value.getTime())) choose(startOfDay(value));
-          } catch (error) {
-            // A failure of the picker is not the worker's business; the date stays as it was.
-            console.debug('date picker failed', error);
-          }
-        }}
-      />
     </div>
   );
 }

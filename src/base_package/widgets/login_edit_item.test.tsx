@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  loginInputPattern,
-} from '../utils/input_formatters';
+import { LengthLimitingTextInputFormatter, TextEditingController } from '@/zerb_common_utils/text_editing';
+import { FilteringTextInputFormatter, loginInputPattern } from '../utils/input_formatters';
 import { PersonIcon } from './icons';
 import { LoginEditItem } from './login_edit_item';
-import { TextEditingController } from './text_editing_controller';
 
 const loginFilters = [FilteringTextInputFormatter.allow(loginInputPattern), new LengthLimitingTextInputFormatter(20)];
 

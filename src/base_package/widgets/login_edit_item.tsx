@@ -1,9 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/zerb_common_utils/color';
-import { applyFormatters, type TextInputFormatter } from '../utils/input_formatters';
+import { applyFormatters, type TextEditingController, type TextInputFormatter } from '@/zerb_common_utils/text_editing';
 import { baseTheme } from './base_theme';
 import { VisibilityIcon, VisibilityOffIcon } from './icons';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
 import './base_widgets.css';
 
 export interface LoginEditItemProps {
@@ -25,7 +24,10 @@ export function LoginEditItem({
   inputFormatters,
 }: LoginEditItemProps) {
   const [obscure, setObscure] = useState(hasSuffixIcon);
-  const text = useControllerText(controller);
+  const text = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
   const input = useRef<HTMLInputElement>(null);
   const pendingCaret = useRef<number | undefined>(undefined);
   const composing = useRef(false);
@@ -49,7 +51,7 @@ export function LoginEditItem({
     );
     pendingCaret.current = value.caret;
     setDraft(undefined);
-    controller.text = value.text;
+    controller.value = { text: value.text, selection: { start: value.caret, end: value.caret } };
     // The filters may have refused the edit and left the controller as it was: show it again.
     if (input.current && input.current.value !== value.text) input.current.value = value.text;
   };
