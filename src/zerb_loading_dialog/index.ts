@@ -1,3 +1,2 @@
 export { ZerbLoadingDialog } from './zerb_loading_dialog';
-export type { LoadingOverlayHandle, LoadingOverlayOpener } from './zerb_loading_dialog';
 export { CubeGrid, LoadingDialog } from './loading_dialog';
