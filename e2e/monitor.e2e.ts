@@ -60,7 +60,8 @@ test('the request loading overlay covers the page while calls are pending', asyn
   await page.getByRole('button', { name: '登录请求' }).click();
   const overlay = page.getByTestId('zerb-loading-dialog');
   await expect(overlay).toContainText('努力加载中···');
-  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.getByTestId('modal-barrier').click({ force: true });
   await page.screenshot({ path: 'test-results/shots/monitor-loading-dialog.png' });
   await expect(overlay).toBeVisible();
   await expect(overlay).toBeHidden({ timeout: 4000 });

@@ -1,6 +1,7 @@
 import axios from 'axios';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppNavigator, useBuildContext } from '@/base_package/navigator';
 import { deployment } from '@/common/config';
 import { CrashReport, FrameworkErrorBoundary, bindToErrorScope } from '@/platform/crash_report';
 import { Config, PerformanceInterceptor, monitor } from '@/zerb_monitor_plugin';
@@ -27,6 +28,10 @@ function Broken(): never {
 }
 
 function HarnessApp() {
+  const context = useBuildContext();
+  useEffect(() => {
+    ZerbLoadingDialog.ctx = context;
+  }, [context]);
   const [broken, setBroken] = useState(false);
   const [status, setStatus] = useState('ready');
   const call = async (path: string, body: unknown) => {
@@ -85,7 +90,6 @@ function start(host: HTMLElement): void {
     iosAppId: deployment.crashReportIosAppId,
     uploadUrl: deployment.crashReportUploadUrl,
   });
-  ZerbLoadingDialog.ctx = host;
   monitor.catchRun(() => {
     outerWork = bindToErrorScope(() => {
       throw new Error('外层任务失败');
@@ -93,7 +97,7 @@ function start(host: HTMLElement): void {
     CrashReport.runGuarded(() => {
       createRoot(host).render(
         <FrameworkErrorBoundary>
-          <HarnessApp />
+          <AppNavigator home={() => <HarnessApp />} observers={[monitor.routeObserver]} />
         </FrameworkErrorBoundary>,
       );
     });
@@ -105,6 +109,7 @@ export function MonitorHarness() {
   return (
     <div
       data-testid="monitor-harness"
+      style={{ height: '100vh' }}
       ref={(el) => {
         if (el && !started) {
           started = true;

@@ -9,7 +9,16 @@ function LoadingPreview() {
     <div style={{ height: 400, position: 'relative', background: '#f5f5f5' }}>
       <button onClick={() => setShown((s) => !s)}>切换</button>
       {shown && (
-        <div className="zerb-loading-barrier" style={{ position: 'absolute' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.54)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <LoadingDialog />
         </div>
       )}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalRoute, NavigatorState, PageRoute } from '@/base_package/navigator';
 import { makeMonitor, settle } from '../test/fakes';
 
 beforeEach(() => {
@@ -7,7 +8,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const page = (name: string) => ({ name, kind: 'page' });
+const page = (routeName: string) => ({ routeName, kind: 'page' });
+const screen = (pageName: string) => new PageRoute({ pageName, render: () => pageName });
 
 function timedCalls(monitor: ReturnType<typeof makeMonitor>['monitor'], url: string, costs: number[]) {
   for (const cost of costs) {
@@ -32,8 +34,12 @@ describe('performance report', () => {
   it('ends the visit on pause and sends the added-up duration and the foreground time', async () => {
     const { monitor, posts, lifecycle } = makeMonitor();
     lifecycle('resumed');
-    monitor.routeObserver.didPush(page('/'));
-    monitor.routeObserver.didPush({ name: null, kind: 'page' }, page('/'));
+    const navigator = new NavigatorState();
+    navigator.addObserver(monitor.routeObserver);
+    void navigator.push(screen('SplashPage'));
+    void navigator.pushReplacement(screen('LoginPage'));
+    void navigator.push(screen('HomePage'));
+    void navigator.push(new ModalRoute(() => null, { name: 'dialog' }));
     vi.advanceTimersByTime(4000);
     lifecycle('paused');
     await settle();
@@ -56,7 +62,7 @@ describe('performance report', () => {
       if (status !== 200) throw Object.assign(new Error('down'), { isAxiosError: true });
       return { data: 'ok', status, statusText: 'OK', headers: {}, config };
     };
-    monitor.routeObserver.didPush(page('/'));
+    monitor.routeObserver.didPush(page('home'));
     timedCalls(monitor, 'http://h/a', [50]);
     lifecycle('paused');
     await settle();
@@ -110,16 +116,17 @@ describe('route tracking', () => {
   it('follows named pages only and moves a revisited page to the end', () => {
     const { monitor } = makeMonitor();
     const o = monitor.routeObserver;
-    o.didPush(page('/'));
-    o.didPush(page('detail'), page('/'));
-    o.didPush({ name: 'dialog', kind: 'dialog' }, page('detail'));
+    const first = page('list');
+    o.didPush(first);
+    o.didPush(page('detail'), first);
+    o.didPush({ routeName: 'dialog', kind: 'modal' }, page('detail'));
+    // The first route of a navigator is "/", tracked as the start page.
     expect(monitor.pages).toEqual(['启动页', 'detail']);
-    o.didPop(page('detail'), page('/'));
+    o.didPop(page('detail'), first);
     expect(monitor.pages).toEqual(['detail', '启动页']);
     expect(monitor.performance.pageRecords.get('启动页')?.visitTimes).toHaveLength(2);
     expect(monitor.currentPage).toBe('启动页');
-    o.didReplace(page('other'), page('/'));
-    o.didRemove(page('/'));
+    o.didReplace(page('other'), first);
     expect(monitor.currentPage).toBe('other');
   });
 });

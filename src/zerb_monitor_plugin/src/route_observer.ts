@@ -1,20 +1,17 @@
 import type { AppLifecycleState } from '@/platform/host';
+import type { NavigatorObserver } from '@/base_package/navigator';
 import type { ReportError } from './report_error';
 import { Utils } from './utils';
 
 /** What the observer reads of a navigator route. */
 export interface ObservedRoute {
-  /** The route's name; the navigator's first route is "/", screens opened by the helpers have none. */
-  name?: string | null;
   /** "page" for full-screen pages; dialogs, sheets and overlays are other kinds. */
   kind?: string;
+  /** A name the route was opened with; the screens of this app are opened without one. */
+  routeName?: string | null;
 }
 
 const startPageName = '启动页';
-
-function takesPart(route: ObservedRoute | null | undefined): route is ObservedRoute & { name: string } {
-  return !!route && route.kind === 'page' && typeof route.name === 'string' && route.name !== '';
-}
 
 /** An app-lifecycle observer that runs one callback on resume and one on pause or detach. */
 export class LifecycleEventHandler {
@@ -33,8 +30,10 @@ export class LifecycleEventHandler {
  * Times page visits from the navigator's events and the app's moves to and from the
  * foreground; sends the performance report when the app goes to the background.
  */
-export class RouteAnalyticsObserver {
+export class RouteAnalyticsObserver implements NavigatorObserver {
   currentName: string | undefined = undefined;
+  /** The navigator's first route carries the name "/", like the home route of any navigator. */
+  private readonly firstRoutes = new WeakSet<ObservedRoute>();
   readonly lifecycle: LifecycleEventHandler;
 
   constructor(
@@ -53,6 +52,18 @@ export class RouteAnalyticsObserver {
       },
     );
     onLifecycle((state) => void this.lifecycle.didChangeAppLifecycleState(state));
+  }
+
+  /** The route's name, if it has one. */
+  private nameOf(route: ObservedRoute | null | undefined): string | undefined {
+    if (!route) return undefined;
+    if (this.firstRoutes.has(route)) return '/';
+    return route.routeName || undefined;
+  }
+
+  /** Named full-screen pages take part; other kinds and unnamed routes are ignored. */
+  private takesPart(route: ObservedRoute | null | undefined): boolean {
+    return !!route && route.kind === 'page' && this.nameOf(route) !== undefined;
   }
 
   private static trackedName(name: string): string {
@@ -76,27 +87,28 @@ export class RouteAnalyticsObserver {
   }
 
   didPush(route: ObservedRoute, previous?: ObservedRoute | null): void {
-    if (!route.name) return;
-    if (takesPart(route)) this.pageStartTracking(route.name);
-    if (takesPart(previous)) this.pageStopTracking(previous.name);
+    if (!previous && route.kind === 'page') this.firstRoutes.add(route);
+    if (!this.nameOf(route)) return;
+    if (this.takesPart(route)) this.pageStartTracking(this.nameOf(route));
+    if (this.takesPart(previous)) this.pageStopTracking(this.nameOf(previous));
   }
 
   didPop(route: ObservedRoute, previous?: ObservedRoute | null): void {
-    if (!route.name) return;
-    if (takesPart(route)) this.pageStopTracking(route.name);
-    if (takesPart(previous)) {
-      this.currentName = previous.name;
-      this.pageStartTracking(previous.name);
+    if (!this.nameOf(route)) return;
+    if (this.takesPart(route)) this.pageStopTracking(this.nameOf(route));
+    if (this.takesPart(previous)) {
+      this.currentName = this.nameOf(previous);
+      this.pageStartTracking(this.nameOf(previous));
     }
   }
 
   didReplace(newRoute?: ObservedRoute | null, oldRoute?: ObservedRoute | null): void {
-    if (!newRoute?.name) return;
-    if (takesPart(newRoute)) this.pageStartTracking(newRoute.name);
-    if (takesPart(oldRoute)) this.pageStopTracking(oldRoute.name);
+    if (!this.nameOf(newRoute)) return;
+    if (this.takesPart(newRoute)) this.pageStartTracking(this.nameOf(newRoute));
+    if (this.takesPart(oldRoute)) this.pageStopTracking(this.nameOf(oldRoute));
   }
 
   didRemove(route: ObservedRoute, _previous?: ObservedRoute | null): void {
-    if (takesPart(route) && route.name === '/') this.pageStopTracking(route.name);
+    if (this.takesPart(route) && this.nameOf(route) === '/') this.pageStopTracking('/');
   }
 }
