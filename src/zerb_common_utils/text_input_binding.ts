@@ -37,10 +37,13 @@ export function useTextInputBinding({
   controller,
   focusNode,
   inputFormatters,
+  onEdited,
 }: {
   controller: TextEditingController;
   focusNode?: FocusNode;
   inputFormatters?: readonly TextInputFormatter[];
+  /** Called with the filtered text after each edit the user makes (not for texts set by code). */
+  onEdited?: (text: string) => void;
 }): TextInputBinding {
   useListenable(controller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -61,6 +64,7 @@ export function useTextInputBinding({
     controller.value = { text: next.text, selection: { start: next.caret, end: next.caret } };
     // A refused edit leaves the controller as it was: redraw so the input shows its text again.
     redraw();
+    if (format) onEdited?.(next.text);
   };
 
   useLayoutEffect(() => {
