@@ -1,0 +1,48 @@
+import { readList, readText, readTextList } from '@/common/utils/json_read';
+import type { JsonObject } from '@/common/utils/json_value';
+import { PickMoreProductEntity } from '../pick_more_product_entity';
+import { PickOrderDetailEntity } from '../pick_order_detail_entity';
+
+/** The two forms of an unfinished pick: which sorting screen resumes it. */
+export const UnPickType = {
+  SINGLE: 'SINGLE',
+  MORE: 'MORE',
+} as const;
+
+/** The unfinished pick order a sorting screen keeps under "key_pick_order" to resume it later. */
+export class UnPickOrderDeails {
+  /** MORE form: the groups of the multi-product screen with their pick lines. */
+  moreProductOrder: PickMoreProductEntity[] | null = null;
+  /** SINGLE form: the products of the single-product screen with their pick lines. */
+  productOrder: PickOrderDetailEntity[] | null = null;
+  /** The pick order ids the screen was opened with. */
+  batchPickIds: string[] | null = null;
+  /** "SINGLE" or "MORE". */
+  pickType: string | null = null;
+  /** The multi-product screen's delivery date, "yyyy-MM-dd"; none in the SINGLE form. */
+  deliveryDate: string | null = null;
+
+  constructor(fields: Partial<Omit<UnPickOrderDeails, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): UnPickOrderDeails {
+    const r = new UnPickOrderDeails();
+    r.moreProductOrder = readList(json, 'moreProductOrder', PickMoreProductEntity.fromJson);
+    r.productOrder = readList(json, 'productOrder', PickOrderDetailEntity.fromJson);
+    r.batchPickIds = readTextList(json, 'batchPickIds');
+    r.pickType = readText(json, 'pickType');
+    r.deliveryDate = readText(json, 'deliveryDate');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.moreProductOrder) out.moreProductOrder = this.moreProductOrder.map((e) => e.toJson());
+    if (this.productOrder) out.productOrder = this.productOrder.map((e) => e.toJson());
+    if (this.batchPickIds) out.batchPickIds = [...this.batchPickIds];
+    out.pickType = this.pickType;
+    out.deliveryDate = this.deliveryDate;
+    return out;
+  }
+}
