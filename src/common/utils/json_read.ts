@@ -71,6 +71,10 @@ const hasOwn = Object.hasOwn;
 
 /** The value under `key`, `undefined` when the key is missing, and the key it was found under. */
 function lookup(json: JsonObject, key: JsonKey): [JsonValue | undefined, string] {
+  // Readers are also handed decoded stored text directly, which need not be an object.
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonReal) {
+    throw new JsonReadError([], 'object', kindOf(json));
+  }
   if (typeof key === 'string') return [hasOwn(json, key) ? json[key] : undefined, key];
   const first = hasOwn(json, key[0]) ? json[key[0]] : undefined;
   if (first !== undefined && first !== null) return [first, key[0]];
