@@ -33,6 +33,7 @@ describe('the date bar window', () => {
 
     it('a day step stays on midnight over a 23- or 25-hour day', () => {
       // 28 March 2021 and 31 October 2021 were 23 and 25 hours long there.
+      expect(new Date(2021, 2, 29).getTime() - new Date(2021, 2, 28).getTime()).toBe(23 * 3_600_000);
       expect(ymd(addDays(new Date(2021, 2, 29), -1))).toBe('2021-3-28 0:0');
       expect(ymd(addDays(new Date(2021, 2, 28), 1))).toBe('2021-3-29 0:0');
       expect(ymd(addDays(new Date(2021, 9, 31), 1))).toBe('2021-11-1 0:0');

@@ -24,7 +24,7 @@ describe('EmptyView', () => {
   it("shows the screen's own picture at its natural size and its own text", () => {
     const { container } = render(<EmptyView status={2} emptyText="请搜索需分拣的商品" emptyImage="src_search" />);
     const img = container.querySelector('img');
-    expect(img).toHaveAttribute('src', 'assets/images/src_search.png');
+    expect(img).toHaveAttribute('src', '/assets/images/src_search.png');
     expect(img).not.toHaveAttribute('width');
     expect(screen.getByText('请搜索需分拣的商品')).toBeInTheDocument();
   });

@@ -8,6 +8,11 @@ import { Gaps } from './gaps';
 import { ProgressView } from './progress_view';
 import './base_widgets.css';
 
+/** A picture of the app, under the address the app is served from. */
+function appPicture(name: string): string {
+  return `${import.meta.env.BASE_URL}${ZerbPathUtil.getImgPath(`${name}.png`)}`;
+}
+
 /** The list status every list screen keeps and hands to `EmptyView`. */
 export const ListStatus = {
   loading: 0,
@@ -52,7 +57,7 @@ export function EmptyView({ status, onRetry, emptyText, emptyImage, backgroundCo
       return box(
         <>
           {emptyImage ? (
-            <img src={ZerbPathUtil.getImgPath(`${emptyImage}.png`)} alt="" data-picture={emptyImage} />
+            <img src={appPicture(emptyImage)} alt="" data-picture={emptyImage} />
           ) : (
             <img src={icDataEmpty} alt="" width={60} height={60} data-picture="ic_data_empty" />
           )}

@@ -103,8 +103,20 @@ export function AdsorptionView<T extends AdsorptionData>({
     animateScroll(el, position, running);
   };
 
+  // A finger or wheel on the list takes over from a running tap scroll.
+  const stopScroll = () => {
+    if (running.current !== undefined) cancelAnimationFrame(running.current);
+    running.current = undefined;
+  };
+
   return (
-    <div ref={list} className={`adsorption-view${className ? ` ${className}` : ''}`} data-testid="adsorption-view">
+    <div
+      ref={list}
+      className={`adsorption-view${className ? ` ${className}` : ''}`}
+      data-testid="adsorption-view"
+      onTouchStart={stopScroll}
+      onWheel={stopScroll}
+    >
       {groups.map((group, g) => (
         <div
           key={group.header?.adsorptionKey ?? `rows-before-first-header-${g}`}
