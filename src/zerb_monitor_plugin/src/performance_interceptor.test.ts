@@ -46,6 +46,14 @@ describe('PerformanceInterceptor', () => {
     ]);
   });
 
+  it('reports an encoded form body as its field map, secrets hidden', async () => {
+    const { monitor, http } = clientWith(() => ({ status: 200, data: '{"code":0}' }));
+    await http.post('PickApi/list', 'WID=1&Token=abc', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(monitor.errorQueue[0].data).toEqual({ WID: '1', Token: '***' });
+  });
+
   it('reports the query parameters as the data of a call without a body', async () => {
     const { monitor, http } = clientWith(() => ({ status: 200, data: '{"code":1}' }));
     await http.get('recv/details?stockId=42');

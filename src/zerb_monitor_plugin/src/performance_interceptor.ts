@@ -49,7 +49,11 @@ function requestData(config: InternalAxiosRequestConfig | undefined): unknown {
       try {
         return JSON.parse(data) as unknown;
       } catch {
-        return data;
+        // A body the client already encoded as form fields is reported as its field map.
+        const type = String(config.headers?.['Content-Type'] ?? config.headers?.['content-type'] ?? '');
+        return type.includes('application/x-www-form-urlencoded')
+          ? Object.fromEntries(new URLSearchParams(data))
+          : data;
       }
     }
     return data;

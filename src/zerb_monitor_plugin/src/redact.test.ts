@@ -36,6 +36,9 @@ describe('redaction', () => {
       expect(redactText(text)).toBe(text);
     }
     expect(redactText('{"password":"x", broken')).toBe('{"password":"***", broken');
+    expect(redactText('Error: bad {"userName":"u","password":"p1"} at /login?token=t9&a=1')).toBe(
+      'Error: bad {"userName":"u","password":"***"} at /login?token=***&a=1',
+    );
   });
 });
 

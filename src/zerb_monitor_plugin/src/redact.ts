@@ -69,7 +69,22 @@ function redactForm(text: string): string {
   return changed ? params.toString() : text;
 }
 
-/** Redacts a text that holds a JSON object or array or form fields; any other text stays as it is. */
+/** Secrets written inside a longer text: `"key":"value"` and `key=value` pairs. */
+function redactEmbedded(text: string): string {
+  return text
+    .replace(/("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g, (whole, head: string, key: string) =>
+      isSecretKey(key) ? `${head}"${redactedValue}"` : whole,
+    )
+    .replace(/(^|[?&\s;])([A-Za-z][\w-]*)=([^&\s;]*)/g, (whole, lead: string, key: string) =>
+      isSecretKey(key) ? `${lead}${key}=${redactedValue}` : whole,
+    );
+}
+
+/**
+ * Redacts a text: a whole JSON object or array or form-field text is read and rewritten when
+ * it holds a secret; secrets written inside any other text are replaced where they stand.
+ * A text without secrets stays exactly as it was.
+ */
 export function redactText(text: string): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
@@ -78,11 +93,9 @@ export function redactText(text: string): string {
       // Untouched texts keep their own spelling (number kinds, spacing).
       return hasSecret(parsed) ? JSON.stringify(redactSecrets(parsed)) : text;
     } catch {
-      return text.replace(/("([^"\\]*)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, (whole, head: string, key: string) =>
-        isSecretKey(key) ? `${head}"${redactedValue}"` : whole,
-      );
+      return redactEmbedded(text);
     }
   }
   if (/^[^\s=&{}[\]"]+=[^\s]*$/.test(trimmed)) return redactForm(trimmed);
-  return text;
+  return redactEmbedded(text);
 }
