@@ -65,8 +65,6 @@ export function PeltaDialog({
     <KeyboardDialogFrame className="pelta-dialog">
       <div
         className="pelta-dialog-card"
-        role="dialog"
-        aria-label={title}
         style={{
           width: 'calc(100vw * 5 / 6)',
           boxSizing: 'border-box',

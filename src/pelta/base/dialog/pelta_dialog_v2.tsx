@@ -32,8 +32,6 @@ export function PeltaDialogV2({
     <KeyboardDialogFrame className="pelta-dialog-v2">
       <div
         className="pelta-dialog-v2-card"
-        role="dialog"
-        aria-label={title}
         style={{
           width: 'calc(100vw - 80px)',
           minWidth: 280,
