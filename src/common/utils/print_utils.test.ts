@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AccountStockInOrder } from '@/common/model/account_balance/account_balance_order_entity';
 import { registerWebMethodHandler } from '@/platform/channel';
 import {
   PrintUtils,
@@ -276,8 +277,11 @@ describe('PrintUtils.printAccountBalanceBill', () => {
       ],
     },
     {
-      name: 'an order whose screen-filled values are absent',
-      model: { ...voucher, order: { productName: '苹果', salesPackageCopies: 1, warehousePackageCopies: 6 } },
+      name: 'a record as the search reply gave it, before the screen filled its stock-out values',
+      model: {
+        ...voucher,
+        order: AccountStockInOrder.fromJson({ productName: '苹果', salesPackageCopies: 1, warehousePackageCopies: 6 }),
+      },
       expected: [
         ...billHead('平账出库凭证\n', 'NO：PZ009\n', '仓库：中心仓\n', '供应商：果园甲\n'),
         ...productRows('苹果', ' 【1*6】\n', '-(+)'),

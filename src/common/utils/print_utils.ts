@@ -1,3 +1,4 @@
+import type { AccountStockInOrder } from '@/common/model/account_balance/account_balance_order_entity';
 import { ZerbPrintPlugin } from '@/zerb_print_plugin';
 
 /**
@@ -47,19 +48,22 @@ export interface ReceiveBillPrintModel {
   products?: Maybe<ProductPrintModel[]>;
 }
 
-/** What the balancing voucher reads of the balanced stock-in order (an `AccountStockInOrder`). */
-export interface BalancedStockInOrder {
-  productName?: Maybe<string>;
-  salesPackageCopies?: Maybe<number>;
-  warehousePackageCopies?: Maybe<number>;
-  warehousePackageUnit?: Maybe<string>;
-  salesPackageUnit?: Maybe<string>;
-  /** Filled by the balancing screen just before printing. */
-  stockOutCopies?: Maybe<number>;
-  stockOutWholeNumber?: Maybe<number>;
-  stockOutRemainderNumber?: Maybe<number>;
-  stockOutReason?: Maybe<string>;
-}
+/** What the balancing voucher reads of the balanced stock-in order, an `AccountStockInOrder`. */
+export type BalancedStockInOrder = Partial<
+  Pick<
+    AccountStockInOrder,
+    | 'productName'
+    | 'salesPackageCopies'
+    | 'warehousePackageCopies'
+    | 'warehousePackageUnit'
+    | 'salesPackageUnit'
+    // Filled by the balancing screen just before printing.
+    | 'stockOutCopies'
+    | 'stockOutWholeNumber'
+    | 'stockOutRemainderNumber'
+    | 'stockOutReason'
+  >
+>;
 
 /** The balancing stock-out voucher. */
 export interface AccountStockInOrderPrintModel {
