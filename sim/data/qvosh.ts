@@ -1,0 +1,55 @@
+import { defineDemoData } from './index';
+
+export interface DemoProgressGoods {
+  sku: string;
+  barCode: string;
+  productName: string;
+  skuContent: string;
+  vendorCode: string;
+  vendorName: string;
+  salesPackageUnit: string;
+  salesPackageQty: number;
+  soldCopies: number;
+  receivedCopies: number;
+}
+
+export const progressData = defineDemoData<{ goods: DemoProgressGoods[] }>('qvosh', () => ({
+  goods: [
+    {
+      sku: 'SKU1001',
+      barCode: '6901234510011',
+      productName: '红富士苹果',
+      skuContent: '5斤/箱',
+      vendorCode: 'V301',
+      vendorName: '鲜果供应商',
+      salesPackageUnit: '箱',
+      salesPackageQty: 1,
+      soldCopies: 48,
+      receivedCopies: 40,
+    },
+    {
+      sku: 'SKU1002',
+      barCode: '6901234510028',
+      productName: '精品香蕉',
+      skuContent: '2斤/份',
+      vendorCode: 'V301',
+      vendorName: '鲜果供应商',
+      salesPackageUnit: '份',
+      salesPackageQty: 2,
+      soldCopies: 30,
+      receivedCopies: 30,
+    },
+    {
+      sku: 'SKU2001',
+      barCode: '6901234520010',
+      productName: '有机西兰花',
+      skuContent: '500g/份',
+      vendorCode: 'V302',
+      vendorName: '绿源蔬菜',
+      salesPackageUnit: '份',
+      salesPackageQty: 1,
+      soldCopies: 20,
+      receivedCopies: 0,
+    },
+  ],
+}));

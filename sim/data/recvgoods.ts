@@ -1,0 +1,186 @@
+import { defineDemoData } from './index';
+
+export interface DemoVendor {
+  vendorId: number;
+  vendorCode: string;
+  vendorName: string;
+  contactsTel: string;
+}
+
+export interface DemoGoods {
+  sku: string;
+  productName: string;
+  categoryName: string;
+  vendorId: number;
+  salesUnit: string;
+  salesUnitCopies: number;
+  wholeUnit: string;
+  wholeUnitCopies: number;
+  shelfAreaName: string;
+  subShelfAreaName: string;
+  shelfCode: string;
+  goodsLevel: string;
+  barCode: string;
+  /** Portions sold for the day and already received. */
+  sold: number;
+  received: number;
+}
+
+export interface DemoStockIn {
+  stockInId: number;
+  stockInCode: string;
+  vendorId: number;
+  receivedTime: string;
+  deliveryTime: string;
+  lines: Array<{ sku: string; receivable: number; real: number }>;
+}
+
+export interface DemoTransfer {
+  stockInId: number;
+  stockInCode: string;
+  outWarehouseId: number;
+  outWarehouseName: string;
+  batchNo: string;
+  deliveryDate: string;
+  outTime: string;
+  intoTime: string;
+  status: number;
+  lines: Array<{ sku: string; out: number; received: number }>;
+}
+
+export interface DemoAnomaly {
+  anomalyCode: string;
+  status: '待取货' | '已取货' | '已核验';
+  sourceName: string;
+  deliveryDate: string;
+  operaTime: string;
+  lines: Array<{ itemId: number; sku: string; postQty: number; takeQty: number; reason: string }>;
+}
+
+export interface ReceivingData {
+  vendors: DemoVendor[];
+  goods: DemoGoods[];
+  stockIns: DemoStockIn[];
+  sharedWarehouses: Array<{ wID: number; wName: string; opAreaID: number }>;
+  transfers: DemoTransfer[];
+  anomalies: DemoAnomaly[];
+  autoFillReceiveNumber: boolean;
+  nextStockIn: number;
+}
+
+export const receivingData = defineDemoData<ReceivingData>('recvgoods', () => ({
+  vendors: [
+    { vendorId: 301, vendorCode: 'V301', vendorName: '鲜果供应商', contactsTel: '13900000301' },
+    { vendorId: 302, vendorCode: 'V302', vendorName: '绿源蔬菜', contactsTel: '13900000302' },
+  ],
+  goods: [
+    {
+      sku: 'SKU1001',
+      productName: '红富士苹果',
+      categoryName: '水果',
+      vendorId: 301,
+      salesUnit: '箱',
+      salesUnitCopies: 1,
+      wholeUnit: '件',
+      wholeUnitCopies: 6,
+      shelfAreaName: '水果区',
+      subShelfAreaName: '水果一区',
+      shelfCode: 'SG-01-01',
+      goodsLevel: 'A',
+      barCode: '6901234510011',
+      sold: 48,
+      received: 40,
+    },
+    {
+      sku: 'SKU1002',
+      productName: '精品香蕉',
+      categoryName: '水果',
+      vendorId: 301,
+      salesUnit: '份',
+      salesUnitCopies: 2,
+      wholeUnit: '件',
+      wholeUnitCopies: 10,
+      shelfAreaName: '水果区',
+      subShelfAreaName: '水果二区',
+      shelfCode: 'SG-01-02',
+      goodsLevel: '',
+      barCode: '6901234510028',
+      sold: 30,
+      received: 30,
+    },
+    {
+      sku: 'SKU2001',
+      productName: '有机西兰花',
+      categoryName: '蔬菜',
+      vendorId: 302,
+      salesUnit: '份',
+      salesUnitCopies: 1,
+      wholeUnit: '筐',
+      wholeUnitCopies: 12,
+      shelfAreaName: '蔬菜区',
+      subShelfAreaName: '蔬菜一区',
+      shelfCode: 'SC-02-05',
+      goodsLevel: 'B',
+      barCode: '6901234520010',
+      sold: 20,
+      received: 0,
+    },
+  ],
+  stockIns: [
+    {
+      stockInId: 9001,
+      stockInCode: 'RK20261220001',
+      vendorId: 301,
+      receivedTime: '2026-12-20 05:30:00',
+      deliveryTime: '2026-12-20',
+      lines: [
+        { sku: 'SKU1001', receivable: 48, real: 40 },
+        { sku: 'SKU1002', receivable: 30, real: 30 },
+      ],
+    },
+  ],
+  sharedWarehouses: [
+    { wID: 21, wName: '嘉兴共享仓', opAreaID: 3 },
+    { wID: 22, wName: '苏州共享仓', opAreaID: 3 },
+  ],
+  transfers: [
+    {
+      stockInId: 7001,
+      stockInCode: 'DB20261220001',
+      outWarehouseId: 21,
+      outWarehouseName: '嘉兴共享仓',
+      batchNo: 'B20261220',
+      deliveryDate: '2026-12-20',
+      outTime: '2026-12-19 22:00:00',
+      intoTime: '2026-12-20 04:10:00',
+      status: 2,
+      lines: [
+        { sku: 'SKU1001', out: 8, received: 8 },
+        { sku: 'SKU2001', out: 5, received: 4 },
+      ],
+    },
+  ],
+  anomalies: [
+    {
+      anomalyCode: 'YC20261220001',
+      status: '待取货',
+      sourceName: '上海中心仓',
+      deliveryDate: '2026-12-20',
+      operaTime: '2026-12-20 07:00:00',
+      lines: [
+        { itemId: 1, sku: 'SKU1001', postQty: 3, takeQty: 3, reason: '包装破损' },
+        { itemId: 2, sku: 'SKU2001', postQty: 2, takeQty: 0, reason: '品质不合格' },
+      ],
+    },
+    {
+      anomalyCode: 'YC20261219002',
+      status: '已核验',
+      sourceName: '上海中心仓',
+      deliveryDate: '2026-12-19',
+      operaTime: '2026-12-19 08:00:00',
+      lines: [{ itemId: 3, sku: 'SKU1002', postQty: 1, takeQty: 1, reason: '少货' }],
+    },
+  ],
+  autoFillReceiveNumber: true,
+  nextStockIn: 1,
+}));

@@ -1,0 +1,79 @@
+import { stockOutData, type DemoStockGoods } from '../data/qvoth';
+import { real, type JsonValue } from '../json_writer';
+import type { SimRoute } from '../types';
+import { bodyOf, matches, nowText, okReply, text, today } from './reply_kit';
+
+function goodsRow(g: DemoStockGoods): JsonValue {
+  return {
+    SKU: g.sku,
+    SKUBarCode: g.barCode,
+    ProductName: g.productName,
+    SKUContent: g.skuContent,
+    CategoryName: g.categoryName,
+    VendorCode: g.vendorCode,
+    VendorName: g.vendorName,
+    InventoryUnit: g.inventoryUnit,
+    WarehousePackageUnit: g.warehousePackageUnit,
+    WarehousePackageQty: g.warehousePackageQty,
+    SalesPackageUnit: g.salesPackageUnit,
+    SalesPackageUnitQty: g.salesPackageUnitQty,
+    SalesPackageCopies: g.salesPackageUnitQty,
+    SalesPackageQty: g.salesPackageUnitQty,
+    SoldCopies: g.soldCopies,
+    ReceivedCopies: g.receivedCopies,
+    PickedCopies: g.pickedCopies,
+    ReceivedDiffCopies: g.receivedCopies - g.soldCopies,
+    PickedDiffCopies: g.pickedCopies - g.soldCopies,
+    OutCopies: real(0),
+    OutSanUnit: g.salesPackageUnit,
+    OutSanUnitQty: 0,
+    WarehousePackageCopies: g.warehousePackageQty,
+    OutInventoryQty: 0,
+  };
+}
+
+export const routes: SimRoute[] = [
+  {
+    method: 'POST',
+    path: 'qvoth/v1/stockout-goods/StockGoodsSearch',
+    handle: (req, state) => {
+      const keyword = text(bodyOf(req), 'Keyword');
+      return okReply(
+        stockOutData(state.data)
+          .goods.filter((g) => [g.productName, g.sku, g.barCode].some((t) => matches(t, keyword)))
+          .map(goodsRow),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'qvoth/v1/stockout-goods/GetGoodsStockOutCopies',
+    handle: (req, state) => {
+      const body = bodyOf(req);
+      const skus = Object.values(body).find(Array.isArray) as unknown[] | undefined;
+      const wanted = new Set(
+        (skus ?? []).map((s) =>
+          typeof s === 'object' && s !== null ? text(s as Record<string, unknown>, 'SKU') : String(s),
+        ),
+      );
+      const goods = stockOutData(state.data).goods;
+      return okReply((wanted.size ? goods.filter((g) => wanted.has(g.sku)) : goods).map(goodsRow));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'qvoth/v1/stockout-goods/SaveStockOut',
+    handle: (req, state) => {
+      const data = stockOutData(state.data);
+      const code = `CK${today().replaceAll('-', '')}${String(data.saved.length + 1).padStart(3, '0')}`;
+      const time = nowText();
+      data.saved.push({ code, time, body: req.body });
+      return okReply({ StockOutCode: code, CreatedTime: time });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'qvoth/v1/stockout-return/target-warehouses',
+    handle: (_req, state) => okReply(stockOutData(state.data).targets),
+  },
+];

@@ -1,0 +1,191 @@
+import { reportData, type DemoAreaProduct, type ReportData } from '../data/wmsreport';
+import { real } from '../json_writer';
+import type { SimRoute } from '../types';
+import { bodyOf, int, matches, okReply, text } from './reply_kit';
+
+const rate = (done: number, all: number) => real(all > 0 ? Math.round((done / all) * 1000) / 10 : 0);
+
+/** Products of the asked shelf area; id 0 (or none) is every area. */
+function areaProducts(data: ReportData, body: Record<string, unknown>): DemoAreaProduct[] {
+  const id = int(body, 'ShelfAreaID', 0) || int(body, 'shelfAreaID', 0);
+  const code = text(body, 'ShelfAreaCode');
+  const area = data.areas.find((a) => a.id === id || (code !== '' && a.code === code));
+  return area ? data.products.filter((p) => p.areaId === area.id) : data.products;
+}
+
+export const routes: SimRoute[] = [
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/GetProductShelf',
+    handle: (_req, state) =>
+      okReply(
+        reportData(state.data).areas.map((a) => ({ shelfAreaID: a.id, shelfAreaName: a.name, shelfAreaCode: a.code })),
+      ),
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/GetPickProgressByProduct',
+    handle: (req, state) => {
+      const products = areaProducts(reportData(state.data), bodyOf(req));
+      const started = products.filter((p) => p.orderPickedCount > 0).length;
+      const orders = products.reduce((a, p) => a + p.orderCount, 0);
+      const picked = products.reduce((a, p) => a + p.orderPickedCount, 0);
+      const times = products
+        .flatMap((p) => p.pickers)
+        .flatMap((p) => [p.first, p.last])
+        .filter(Boolean)
+        .sort();
+      return okReply({
+        ProductPickRate: rate(started, products.length),
+        ItemCount: real(products.length),
+        StartedItemCount: real(started),
+        OrderPickRate: rate(picked, orders),
+        OrderCount: real(orders),
+        OrderPickedCount: real(picked),
+        PickedFirstTime: times[0] ?? '',
+        PickedLastTime: times.at(-1) ?? '',
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/GetPickProgressDetailByProduct',
+    handle: (req, state) => {
+      const body = bodyOf(req);
+      const keyword = text(body, 'ProductName') || text(body, 'Keyword');
+      return okReply(
+        areaProducts(reportData(state.data), body)
+          .filter((p) => matches(p.name, keyword))
+          .map((p) => ({
+            SKU: p.sku,
+            ProductName: p.name,
+            ShelfAreaID: String(p.areaId),
+            OrderPickRate: rate(p.orderPickedCount, p.orderCount),
+            OrderCount: real(p.orderCount),
+            OrderPickedCount: p.orderPickedCount,
+            SubShelfAreaCode: p.subShelfAreaCode,
+            SubShelfAreaName: p.subShelfAreaName,
+          })),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/GetProductPickProgressInfo',
+    handle: (req, state) => {
+      const sku = text(bodyOf(req), 'SKU');
+      const p = reportData(state.data).products.find((x) => x.sku === sku);
+      if (!p) return okReply(null);
+      return okReply({
+        SKU: p.sku,
+        PrductName: p.name,
+        Details: p.pickers.map((d) => ({
+          UserName: d.userName,
+          OrderPickedCount: d.picked,
+          PickedFirstTime: d.first,
+          PickedLastTime: d.last,
+        })),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/GetPickProgressByLine',
+    handle: (_req, state) => {
+      const lines = reportData(state.data).lines;
+      const done = lines.filter((l) => l.orderCount > 0 && l.orderPickedCount >= l.orderCount).length;
+      return okReply({
+        LinePickRate: rate(done, lines.length),
+        LineCount: real(lines.length),
+        LinePickedCount: real(done),
+        oPreAssembleList: lines.map((l) => ({
+          PreAssembleId: l.preAssembleId,
+          PreAssembleName: l.preAssembleName,
+          PreAssembleCode: l.preAssembleCode,
+          LineID: l.lineId,
+          LineName: l.lineName,
+          LineCode: l.lineCode,
+          OrderPickRate: rate(l.orderPickedCount, l.orderCount),
+          OrderCount: real(l.orderCount),
+          OrderPickedCount: real(l.orderPickedCount),
+          PickedFirstTime: l.first,
+          PickedLastTime: l.last,
+        })),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/ReportBase/AddPickShelfArea',
+    handle: (req, state) => {
+      const code = text(bodyOf(req), 'ShelfAreaCode') || text(bodyOf(req), 'shelfAreaCode');
+      const area = reportData(state.data).areas.find((a) => a.code === code);
+      if (area) area.finished = true;
+      return okReply(true);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/GetachievementMain',
+    handle: (_req, state) => okReply(real(reportData(state.data).monthPoint)),
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/GetachievementDetail',
+    handle: (req, state) => {
+      const body = bodyOf(req);
+      const month = int(body, 'Month', 12);
+      const year = int(body, 'Year', 2026);
+      const day = (d: number) => `${year}-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+      return okReply({
+        monthPoint: String(reportData(state.data).monthPoint),
+        month: `${year}-${String(month).padStart(2, '0')}`,
+        info: [
+          {
+            date: day(19),
+            dayPoint: '42.5',
+            dayPointNum: real(42.5),
+            detail: [
+              {
+                skuContent: '红富士苹果 5斤/箱',
+                pieceQty: '3',
+                bulkQty: '4',
+                piecePoint: '18',
+                bulkPoint: '8',
+                point: '26',
+              },
+              {
+                skuContent: '精品香蕉 2斤/份',
+                pieceQty: '1',
+                bulkQty: '6',
+                piecePoint: '10.5',
+                bulkPoint: '6',
+                point: '16.5',
+              },
+            ],
+          },
+          {
+            date: day(20),
+            dayPoint: '44',
+            dayPointNum: real(44),
+            detail: [
+              {
+                skuContent: '有机西兰花 500g/份',
+                pieceQty: '2',
+                bulkQty: '8',
+                piecePoint: '24',
+                bulkPoint: '20',
+                point: '44',
+              },
+            ],
+          },
+        ],
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'wmsreport/PickProgress/IsShowAchievement',
+    handle: (_req, state) => okReply(reportData(state.data).showAchievement),
+  },
+];
