@@ -1,4 +1,5 @@
 export { ApiAddress, withQuery } from './api_address';
+export { ApiRequest } from './api_request';
 export { ErrorEntity, Method } from './error_entity';
 export {
   HttpManager,

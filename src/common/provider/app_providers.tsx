@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
-import { useNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
 import { MessageProvider, registerRootMessageProvider } from './message_provider';
 import { registerRootUserProvider, UserProvider } from './user_provider';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
 import { MessageProvider } from './message_provider';
 
 describe('MessageProvider', () => {

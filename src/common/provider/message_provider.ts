@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/model/change_notifier';
 
 /** The after-sales intercept count shown as the job tile's badge and the pick list's banner. */
 export class MessageProvider extends ChangeNotifier {
@@ -15,13 +15,13 @@ export class MessageProvider extends ChangeNotifier {
     this.setCloseMessage(false);
     if (count !== this.interceptableCount) {
       this.interceptableCount = count;
-      this.notifyListeners();
+      this.notifyDataChanged();
     }
   }
 
   setCloseMessage(value: boolean): void {
     this.closeMessage = value;
-    this.notifyListeners();
+    this.notifyDataChanged();
   }
 }
 

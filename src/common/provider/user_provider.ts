@@ -2,7 +2,7 @@ import { SpUtil } from '@/base_package/utils/shared_preferences';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { decodeJson, encodeJson, isJsonObject } from '@/common/utils/json_value';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/model/change_notifier';
 
 export const KEY_ACCOUNT_NAME = 'key_account_name';
 export const KEY_USER_INFO = 'key_user_info';
@@ -51,7 +51,7 @@ export class UserProvider extends ChangeNotifier {
   saveAccountName(name: string): void {
     this.accountName = name;
     this.settings.putString(KEY_ACCOUNT_NAME, name);
-    this.notifyListeners();
+    this.notifyDataChanged();
   }
 
   /** Restores the stored session; a stored text that is no user record leaves the holder as it was. */
@@ -90,7 +90,7 @@ export class UserProvider extends ChangeNotifier {
   saveUserInfo(info: UserInfoEntity): Promise<void> {
     this.userInfo = info;
     const stored = this.store(info);
-    this.notifyListeners();
+    this.notifyDataChanged();
     return stored;
   }
 
@@ -99,7 +99,7 @@ export class UserProvider extends ChangeNotifier {
     this.userInfo = undefined;
     this.settings.putString(KEY_USER_INFO, '');
     const removed = this.secrets().remove(SESSION_TOKEN_KEY).catch(warn);
-    this.notifyListeners();
+    this.notifyDataChanged();
     return removed;
   }
 
