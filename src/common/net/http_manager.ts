@@ -6,13 +6,22 @@ import { BaseEntity } from '@/common/model/base_entity';
 import type { TypeOf } from '@/common/model/entity_factory';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { decodeJson, encodeJson, type JsonObject } from '@/common/utils/json_value';
+import { ZerbLoadingDialog } from '@/zerb_loading_dialog';
+import { PerformanceInterceptor, monitor } from '@/zerb_monitor_plugin';
 import { httpProxy } from '@/platform/http_proxy';
 import { Config } from '../config/config';
 import { deployment } from '../config/deployment';
 import { authorizationHeaders } from './authorization';
 import { AxiosTransport, createClientInstance } from './axios_transport';
 import { Method } from './error_entity';
-import { createErrorEntity, runRequest, type Envelope, type RequestArgs, type RoadContext } from './request_road';
+import {
+  SUCCESS_CODE,
+  createErrorEntity,
+  runRequest,
+  type Envelope,
+  type RequestArgs,
+  type RoadContext,
+} from './request_road';
 import { pageOriginAllowed, runWebRequest, type WebRequestArgs, type WebRoadContext } from './web_request';
 
 /** What the client uses of the rest of the app; the app's real services are wired in http_services.ts. */
@@ -46,10 +55,15 @@ function loginStandsAlone(pageName: string): boolean {
 }
 
 const appServices: HttpServices = {
-  loading: { showLoadingDialog: () => {}, dismissLoadingDialog: () => {} },
+  loading: {
+    showLoadingDialog: (key) => ZerbLoadingDialog.showLoadingDialog(key),
+    dismissLoadingDialog: (key) => ZerbLoadingDialog.dismissLoadingDialog(key),
+  },
   toast: (text) => ToastUtils.show(text),
-  setMonitorUserId: () => {},
-  report: (error) => console.error(error),
+  setMonitorUserId: (id) => monitor.setUserId(id),
+  report: (error) => {
+    monitor.reportError(error, { stack: error instanceof Error ? (error.stack ?? null) : null });
+  },
   showAlone: (page) => navigateService()?.pushAndRemoveUntil(page as PageContent),
   getInt: (key) => SpUtil.getInt(key),
   getString: (key) => SpUtil.getString(key),
@@ -58,7 +72,9 @@ const appServices: HttpServices = {
   readEnvelope: <T>(json: Record<string, unknown>, type: string | undefined) =>
     BaseEntity.read(type ?? 'any', json as JsonObject) as unknown as Envelope<T>,
   jsonGetInt: (json, key) => JsonUtils.getInt(json, key),
-  installInterceptors: () => {},
+  installInterceptors: (instance) => {
+    new PerformanceInterceptor('code', (code) => code === SUCCESS_CODE).attach(instance);
+  },
   debug: (line) => console.debug(line),
 };
 

@@ -122,7 +122,7 @@ describe('request road: business codes', () => {
     const result = await runRequest<Rec>(ctx, 'p', { ...recorder(log), type: 'Strict' });
     expect(result).toBeUndefined();
     expect(log.filter((l) => l.startsWith('success'))).toEqual([]);
-    expect(log.filter((l) => l === 'dismiss p').length).toBeGreaterThanOrEqual(1);
+    expect(log.filter((l) => l === 'dismiss p')).toHaveLength(1);
     expect(log.at(-1)).toMatch(/^error -1 /);
     expect(reports).toHaveLength(1);
   });
@@ -137,7 +137,7 @@ describe('request road: business codes', () => {
       error: (e) => log.push(`error ${e.code} ${e.message}`),
     });
     expect(result).toBeUndefined();
-    expect(log).toEqual(['show p', 'dismiss p', 'dismiss p', 'error -1 render failed']);
+    expect(log).toEqual(['show p', 'dismiss p', 'error -1 render failed']);
     expect(reports).toEqual([boom]);
   });
 

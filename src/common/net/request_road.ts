@@ -125,8 +125,12 @@ async function road<T>(ctx: RoadContext, path: string, args: RequestArgs<T>): Pr
   const showLoading = args.showLoadingDialog ?? true;
   const isList = args.isList ?? false;
   const isWebview = args.isWebview ?? false;
+  // The dialog counts pending calls per path: each call closes its own entry once.
+  let dismissed = false;
   const dismiss = () => {
-    if (showLoading) ctx.loading.dismissLoadingDialog(path);
+    if (!showLoading || dismissed) return;
+    dismissed = true;
+    ctx.loading.dismissLoadingDialog(path);
   };
   // Once the error callback itself has failed it is not called again for that failure.
   let errorCallbackFailed = false;

@@ -80,8 +80,11 @@ export function runWebRequest<T>(
 
 async function webRoad<T>(ctx: WebRoadContext, path: string, args: WebRequestArgs): Promise<Envelope<T> | undefined> {
   const showLoading = args.showLoadingDialog ?? false;
+  let dismissed = false;
   const dismiss = () => {
-    if (showLoading) ctx.loading.dismissLoadingDialog(path);
+    if (!showLoading || dismissed) return;
+    dismissed = true;
+    ctx.loading.dismissLoadingDialog(path);
   };
   const fail = (failure: unknown): undefined => {
     dismiss();
