@@ -14,6 +14,8 @@ type Behaviour = 'echo' | 'text' | 'slowHeaders' | 'slowBody' | 'drop' | 'unauth
 
 let server: Server;
 let transport: AxiosTransport;
+let shortConnect: AxiosTransport;
+let shortReceive: AxiosTransport;
 let seen: Seen[] = [];
 let behaviour: Behaviour = 'echo';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -33,14 +35,14 @@ beforeAll(async () => {
           res.writeHead(200, { 'content-type': 'text/plain' }).end('{"code":1001}');
           return;
         case 'slowHeaders':
-          await sleep(400);
-          res.writeHead(200, json).end('{}');
+          await sleep(1500);
+          if (!res.destroyed) res.writeHead(200, json).end('{}');
           return;
         case 'slowBody':
           res.writeHead(200, json);
           res.flushHeaders();
-          await sleep(400);
-          res.end('{}');
+          await sleep(1500);
+          if (!res.destroyed) res.end('{}');
           return;
         case 'drop':
           res.socket?.destroy();
@@ -53,11 +55,15 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   const { port } = server.address() as AddressInfo;
-  const instance = createClientInstance(
-    `http://127.0.0.1:${port}/api/e0/`,
-    timedFetchAdapter({ connectTimeoutMs: 150, receiveTimeoutMs: 150 }),
+  const base = `http://127.0.0.1:${port}/api/e0/`;
+  transport = new AxiosTransport(createClientInstance(base));
+  // Each time-out kind with room for a busy machine on the other one.
+  shortConnect = new AxiosTransport(
+    createClientInstance(base, timedFetchAdapter({ connectTimeoutMs: 300, receiveTimeoutMs: 5000 })),
   );
-  transport = new AxiosTransport(instance);
+  shortReceive = new AxiosTransport(
+    createClientInstance(base, timedFetchAdapter({ connectTimeoutMs: 5000, receiveTimeoutMs: 300 })),
+  );
 });
 afterAll(
   () =>
@@ -110,12 +116,22 @@ describe('axios transport against the simulated back end', () => {
   });
 
   it.each([
-    { name: 'no headers in time: connect time-out', script: 'slowHeaders', kind: 'connectTimeout' },
-    { name: 'headers but no body in time: receive time-out', script: 'slowBody', kind: 'receiveTimeout' },
-    { name: 'a dropped connection: network failure', script: 'drop', kind: 'other' },
-  ] as const)('$name', async ({ script, kind }) => {
+    {
+      name: 'no headers in time: connect time-out',
+      script: 'slowHeaders',
+      via: () => shortConnect,
+      kind: 'connectTimeout',
+    },
+    {
+      name: 'headers but no body in time: receive time-out',
+      script: 'slowBody',
+      via: () => shortReceive,
+      kind: 'receiveTimeout',
+    },
+    { name: 'a dropped connection: network failure', script: 'drop', via: () => transport, kind: 'other' },
+  ] as const)('$name', async ({ script, via, kind }) => {
     behaviour = script;
-    expect((await failureOf(transport.send(request()))).kind).toBe(kind);
+    expect((await failureOf(via().send(request()))).kind).toBe(kind);
   });
 
   it('a bad status carries its reply, body still read', async () => {
