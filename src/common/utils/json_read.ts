@@ -69,31 +69,43 @@ export function kindOf(v: JsonValue | undefined): string {
 
 const hasOwn = Object.hasOwn;
 
-/** The value under `key`, `undefined` when the key is missing, and the key it was found under. */
-function lookup(json: JsonObject, key: JsonKey): [JsonValue | undefined, string] {
-  // Readers are also handed decoded stored text directly, which need not be an object.
-  if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonReal) {
-    throw new JsonReadError([], 'object', kindOf(json));
-  }
-  if (typeof key === 'string') return [hasOwn(json, key) ? json[key] : undefined, key];
-  const first = hasOwn(json, key[0]) ? json[key[0]] : undefined;
-  if (first !== undefined && first !== null) return [first, key[0]];
-  if (hasOwn(json, key[1])) return [json[key[1]], key[1]];
-  return [first, key[0]];
+/** The value sent under `key`, or undefined when the object does not carry it. */
+function own(json: JsonObject, key: string): JsonValue | undefined {
+  const v = json[key];
+  // A decoded JSON value is never a function, and an object found under a key the object does
+  // not own is inherited (the prototype's members), not sent.
+  if (typeof v === 'object' || typeof v === 'function') return v === null || hasOwn(json, key) ? v : undefined;
+  return v;
 }
 
-function fail(key: string, expected: string, found: JsonValue | undefined): never {
-  throw new JsonReadError([key], expected, kindOf(found));
+/** The value under `key`; for a pair, the first key unless it is missing or null, then the second. */
+function valueAt(json: JsonObject, key: JsonKey): JsonValue | undefined {
+  if (typeof key === 'string') return own(json, key);
+  const first = own(json, key[0]);
+  if (first !== undefined && first !== null) return first;
+  const second = own(json, key[1]);
+  return second === undefined ? first : second;
+}
+
+/** The key a value came from, for the error's path. */
+function keyOf(json: JsonObject, key: JsonKey): string {
+  if (typeof key === 'string') return key;
+  const first = own(json, key[0]);
+  return first !== undefined && first !== null ? key[0] : key[1];
+}
+
+function fail(json: JsonObject, key: JsonKey, expected: string, found: JsonValue | undefined): never {
+  throw new JsonReadError([keyOf(json, key)], expected, kindOf(found));
 }
 
 // ---- text ------------------------------------------------------------------------------------
 
 /** text: a JSON string; absent or null gives null. */
 export function readText(json: JsonObject, key: JsonKey): string | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
-  return fail(k, 'text', v);
+  return fail(json, key, 'text', v);
 }
 
 /** text or "": as text, absent or null gives "". */
@@ -116,7 +128,7 @@ function jsonText(v: JsonValue): string {
 
 /** text of any: the text form of whatever is there; absent or null gives "null". */
 export function readTextOfAny(json: JsonObject, key: JsonKey): string {
-  const [v] = lookup(json, key);
+  const v = valueAt(json, key);
   return v === undefined ? 'null' : textOf(v);
 }
 
@@ -124,10 +136,10 @@ export function readTextOfAny(json: JsonObject, key: JsonKey): string {
 
 /** integer: a JSON integer literal; absent or null gives null; a real fails. */
 export function readInteger(json: JsonObject, key: JsonKey): number | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
   if (isJsonInteger(v)) return v;
-  return fail(k, 'integer', v);
+  return fail(json, key, 'integer', v);
 }
 
 /** integer or 0. */
@@ -145,9 +157,9 @@ function realValue(v: JsonValue): number | undefined {
 
 /** real: a JSON real literal (12.0); absent or null gives null; an integer literal fails. */
 export function readReal(json: JsonObject, key: JsonKey): number | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
-  return realValue(v) ?? fail(k, 'real', v);
+  return realValue(v) ?? fail(json, key, 'real', v);
 }
 
 /** real or 0.0: as real, absent or null gives 0. */
@@ -157,22 +169,22 @@ export function readRealOr0(json: JsonObject, key: JsonKey): number {
 
 /** real, truncated: must be a JSON real (absent and null fail too), truncated toward zero. */
 export function readRealTruncated(json: JsonObject, key: JsonKey): number {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   const r = v === undefined || v === null ? undefined : realValue(v);
-  return r === undefined ? fail(k, 'real', v) : Math.trunc(r) || 0;
+  return r === undefined ? fail(json, key, 'real', v) : Math.trunc(r) || 0;
 }
 
 /** real or 0.0, truncated: as real, truncated, but absent or null gives 0. */
 export function readRealOr0Truncated(json: JsonObject, key: JsonKey): number {
-  const [v] = lookup(json, key);
+  const v = valueAt(json, key);
   return v === undefined || v === null ? 0 : readRealTruncated(json, key);
 }
 
 /** real, positive part: must be a JSON real; above 0 truncated toward zero, otherwise 0. */
 export function readRealPositivePart(json: JsonObject, key: JsonKey): number {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   const r = v === undefined || v === null ? undefined : realValue(v);
-  if (r === undefined) return fail(k, 'real', v);
+  if (r === undefined) return fail(json, key, 'real', v);
   return r > 0 ? Math.trunc(r) : 0;
 }
 
@@ -180,10 +192,10 @@ export function readRealPositivePart(json: JsonObject, key: JsonKey): number {
 
 /** number: a JSON integer or real, kept with its kind; absent or null gives null. */
 export function readNumber(json: JsonObject, key: JsonKey): JsonNumber | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
   if (isJsonNumber(v)) return v;
-  return fail(k, 'number', v);
+  return fail(json, key, 'number', v);
 }
 
 /** number or 0: as number, absent or null gives the integer 0. */
@@ -202,10 +214,10 @@ export function readNumberOr0Truncated(json: JsonObject, key: JsonKey): number {
 
 /** boolean: a JSON boolean; absent or null gives null. */
 export function readBoolean(json: JsonObject, key: JsonKey): boolean | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
   if (typeof v === 'boolean') return v;
-  return fail(k, 'boolean', v);
+  return fail(json, key, 'boolean', v);
 }
 
 /** boolean or false. */
@@ -217,7 +229,7 @@ export function readBooleanOrFalse(json: JsonObject, key: JsonKey): boolean {
 
 /** any: the value as it is; absent gives null. */
 export function readAny(json: JsonObject, key: JsonKey): JsonValue {
-  const [v] = lookup(json, key);
+  const v = valueAt(json, key);
   return v === undefined ? null : v;
 }
 
@@ -244,15 +256,25 @@ export function readWithin<T>(reader: RecordReader<T>, v: JsonValue | undefined,
 
 /** record X: absent or null gives null; otherwise an object read by X's reader. */
 export function readRecord<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>): T | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
-  return readWithin(reader, v, k);
+  return readWithin(reader, v, keyOf(json, key));
 }
 
 /** Walks an array, reading each element as an object with `reader`; the path names the element. */
 export function readArrayOf<T>(items: JsonValue[], reader: RecordReader<T>, ...steps: PathStep[]): T[] {
   const out = new Array<T>(items.length);
-  for (let i = 0; i < items.length; i++) out[i] = readWithin(reader, items[i], ...steps, i);
+  let i = 0;
+  try {
+    for (; i < items.length; i++) {
+      const item = items[i];
+      if (!isJsonObject(item)) throw new JsonReadError([], 'object', kindOf(item));
+      out[i] = reader(item);
+    }
+  } catch (error) {
+    if (error instanceof JsonReadError) throw error.within(...steps, i);
+    throw error;
+  }
   return out;
 }
 
@@ -261,19 +283,19 @@ export function readArrayOf<T>(items: JsonValue[], reader: RecordReader<T>, ...s
  * element is an object read by X's reader, in order.
  */
 export function readList<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>): T[] | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) return fail(k, 'array', v);
-  return readArrayOf(v, reader, k);
+  if (!Array.isArray(v)) return fail(json, key, 'array', v);
+  return readArrayOf(v, reader, keyOf(json, key));
 }
 
 /** list of texts: absent or null gives null; otherwise an array of JSON strings. */
 export function readTextList(json: JsonObject, key: JsonKey): string[] | null {
-  const [v, k] = lookup(json, key);
+  const v = valueAt(json, key);
   if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) return fail(k, 'array', v);
+  if (!Array.isArray(v)) return fail(json, key, 'array', v);
   return v.map((item, i) => {
     if (typeof item === 'string') return item;
-    throw new JsonReadError([k, i], 'text', kindOf(item));
+    throw new JsonReadError([keyOf(json, key), i], 'text', kindOf(item));
   });
 }

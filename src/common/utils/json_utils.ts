@@ -1,6 +1,6 @@
 import { ObjectUtil } from '@/base_package/utils/object_util';
 import { JsonReadError, kindOf, textOf } from './json_read';
-import { isJsonInteger, isJsonObject, JsonReal, type JsonValue } from './json_value';
+import { isJsonObject, JsonReal, type JsonValue } from './json_value';
 
 const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
 const INT64_LIMIT = 2 ** 63;
@@ -25,10 +25,9 @@ export const JsonUtils = {
   getInt(json: unknown, key: string): number {
     if (!isJsonObject(json) || !Object.hasOwn(json, key)) return 0;
     const v = json[key];
+    if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v) || 0;
     if (ObjectUtil.isEmpty(v)) return 0;
-    if (isJsonInteger(v)) return v;
     if (v instanceof JsonReal) return v.value;
-    if (typeof v === 'number') return Math.trunc(v) || 0;
     return parseIntegerText(textOf(v as JsonValue)) ?? 0;
   },
 

@@ -1,5 +1,5 @@
-import { readList, readText, readTextList } from '@/common/utils/json_read';
-import type { JsonObject } from '@/common/utils/json_value';
+import { asJsonObject, readList, readText, readTextList } from '@/common/utils/json_read';
+import type { JsonObject, JsonValue } from '@/common/utils/json_value';
 import { PickMoreProductEntity } from '../pick_more_product_entity';
 import { PickOrderDetailEntity } from '../pick_order_detail_entity';
 
@@ -26,7 +26,9 @@ export class UnPickOrderDeails {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonObject): UnPickOrderDeails {
+  /** Reads the decoded stored text, which must be an object. */
+  static fromJson(stored: JsonValue): UnPickOrderDeails {
+    const json = asJsonObject(stored);
     const r = new UnPickOrderDeails();
     r.moreProductOrder = readList(json, 'moreProductOrder', PickMoreProductEntity.fromJson);
     r.productOrder = readList(json, 'productOrder', PickOrderDetailEntity.fromJson);
