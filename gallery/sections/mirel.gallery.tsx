@@ -354,7 +354,7 @@ const sections: GallerySection[] = [
   {
     id: 'mirel-counters',
     title: 'Mirel counters',
-    render: () => <NavigatorHarness home={CountersDemo} height={400} />,
+    render: () => <NavigatorHarness home={CountersDemo} />,
   },
 ];
 export default sections;
