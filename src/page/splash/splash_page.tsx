@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { NavigatorUtil, useBuildContext, type BuildContext, type Widget } from '@/base_package/navigator';
+import { SpKeys, SpUtil } from '@/base_package/utils/shared_preferences';
+import { productionMonitorConfig, splashTestMonitorConfig } from '@/common/config/monitor_configs';
+import { httpManager } from '@/common/net';
+import { UserProvider } from '@/common/provider';
+import { appClock } from '@/common/utils/app_clock';
+import { HomePage } from '@/page/home/home_page';
+import { LoginPage } from '@/page/login/login_page';
+import { monitor } from '@/zerb_monitor_plugin';
+import loadingPage from '@/assets/images/loading_page.png';
+import './splash_page.css';
+
+export const splashDelayMs = 2000;
+
+/** The first screen of every start: restores the session, waits two seconds, then gives way for good. */
+export class SplashPage implements Widget {
+  readonly pageName = 'SplashPage';
+
+  render() {
+    return <SplashView />;
+  }
+}
+
+/** The splash's work, apart from its picture so it can be driven without a screen. */
+export class SplashPageState {
+  userProvider: UserProvider | undefined;
+  private timer: unknown;
+  private started = false;
+  private disposed = false;
+
+  constructor(private readonly context: BuildContext) {}
+
+  /** After the first frame: the settings store, the stored session, then the delay. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await SpUtil.getInstance();
+    const user = UserProvider.of();
+    await user?.syncUserInfo();
+    // A stored record that no longer reads as a user record is dropped; the worker signs in again.
+    if (user && !user.isLogin && SpUtil.getString(SpKeys.userInfo)) await user.clearUserInfo();
+    if (this.disposed) return;
+    this._initSplash();
+  }
+
+  _initSplash(): void {
+    this._doCountDown();
+  }
+
+  _doCountDown(): void {
+    this.timer = appClock().setTimeout(() => this._goNextPage(), splashDelayMs);
+  }
+
+  _goNextPage(): void {
+    if (this.disposed || !this.context.mounted) return;
+    const index = SpUtil.getInt(SpKeys.environment) ?? 0;
+    monitor.setConfig(index === 0 ? productionMonitorConfig() : splashTestMonitorConfig());
+    this.userProvider = UserProvider.of();
+    const record = this.userProvider?.userInfo;
+    if (this.userProvider?.isLogin && record) {
+      httpManager.setCookie(record.token, record.suid, record.sourceId);
+      NavigatorUtil.pushReplacementPage(this.context, new HomePage());
+    } else {
+      NavigatorUtil.pushReplacementPage(this.context, new LoginPage());
+    }
+  }
+
+  /** The screen is shown (again: a development re-mount runs effects twice). */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) appClock().clearTimeout(this.timer);
+  }
+}
+
+function SplashView() {
+  const context = useBuildContext();
+  const [state] = useState(() => new SplashPageState(context));
+  useEffect(() => {
+    state.attach();
+    // After the first frame, as a screen's start-up work always is.
+    const frame = requestAnimationFrame(() => void state.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+  return <div className="splash-page" data-testid="splash-page" style={{ backgroundImage: `url(${loadingPage})` }} />;
+}
