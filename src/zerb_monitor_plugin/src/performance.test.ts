@@ -112,6 +112,25 @@ describe('performance report', () => {
   });
 });
 
+describe('behaviour events', () => {
+  it('posts the event list as JSON once at a time and keeps events added meanwhile', async () => {
+    let release!: () => void;
+    const { monitor, posts } = makeMonitor({ gate: () => new Promise<void>((r) => (release = r)) });
+    monitor.events.push({ a: 1 });
+    const first = monitor.reportEvent();
+    await settle();
+    monitor.events.push({ a: 2 });
+    await monitor.reportEvent();
+    release();
+    await first;
+    expect(posts).toHaveLength(1);
+    expect(posts[0].url).toBe('http://collector.test/b');
+    expect(posts[0].contentType).toBe('application/json;charset=utf-8');
+    expect(Object.keys(posts[0].json)).toEqual(['el', 'sc', 't', 'l', 'u', 'g', 'key', 's']);
+    expect(monitor.events).toEqual([{ a: 2 }]);
+  });
+});
+
 describe('route tracking', () => {
   it('follows named pages only and moves a revisited page to the end', () => {
     const { monitor } = makeMonitor();

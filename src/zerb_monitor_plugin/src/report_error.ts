@@ -266,7 +266,7 @@ export class ReportError {
   async reportEvent(): Promise<void> {
     const config = this.config;
     if (!config || this.isSendingEvents || this.events.length === 0) return;
-    const sent = this.events;
+    const sent = [...this.events];
     const params = { el: sent, sc: null, ...this.commonParams };
     this.isSendingEvents = true;
     const ok = await this._request({
