@@ -80,8 +80,14 @@ test.describe('Pelta kit', () => {
     await list.getByText('上海共享仓').tap();
     await expect(first).toHaveText(/上海共享仓/);
 
-    // The search history opens under the box on focus; a chip searches it.
+    // The search box's prefix filter is limited to the box: its list opens 10 below the box.
     const search = page.locator('.pelta-search-box').first();
+    await search.locator('.pelta-filter-button').tap();
+    await expect.poll(async () => (await box(list)).y).toBeCloseTo((await box(search)).y + 40 + 10, 0);
+    await list.getByText('条码').tap();
+    await expect(search.locator('.pelta-filter-button')).toHaveText(/条码/);
+
+    // The search history opens under the box on focus; a chip searches it.
     await search.locator('input').tap();
     const panel = page.locator('.pelta-popup-window');
     await expect(panel).toBeVisible();

@@ -190,8 +190,12 @@ export function PeltaDropDownFilter<T>({
 
   const each = width / Math.max(1, models.length);
   return (
-    <div className="pelta-drop-down-filter" style={{ background: cssColor(backgroundColor), display: 'inline-block' }}>
-      <div ref={anchorRef} style={{ display: 'flex', alignItems: 'center' }}>
+    // A parent lower than `height` (the 40-high search box) limits the bar to its own height.
+    <div
+      className="pelta-drop-down-filter"
+      style={{ background: cssColor(backgroundColor), display: 'inline-block', height: '100%', maxHeight: height }}
+    >
+      <div ref={anchorRef} style={{ display: 'flex', alignItems: 'center', height: '100%', maxHeight: height }}>
         {models.map((model, p) => (
           <Fragment key={p}>
             {p > 0 && (
