@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { httpManager } from '@/common/net/http_manager';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { UserPermissionEntity } from '@/common/model/user_permission_entity';
 import { MemorySecureStore } from '@/platform/secure_store';
@@ -99,5 +100,24 @@ describe('UserProvider session store', () => {
     const provider = new UserProvider(settings, () => new MemorySecureStore());
     await provider.syncUserInfo();
     expect(provider.isLogin).toBe(false);
+  });
+});
+
+describe('token reply header', () => {
+  it.each([
+    [undefined, 'tok-1', false],
+    [{}, 'tok-1', false],
+    [{ token: [] }, 'tok-1', false],
+    [{ token: [''] }, 'tok-1', false],
+    [{ token: ['tok-1'] }, 'tok-1', false],
+    [{ token: ['tok-2', 'tok-3'] }, 'tok-2', true],
+  ])('headers %j leave the token %s (taken: %s)', (headers, token, taken) => {
+    const settings = memorySettings();
+    const provider = new UserProvider(settings, () => new MemorySecureStore());
+    provider.userInfo = user([]);
+    expect(provider.takeTokenFromHeaders(headers)).toBe(taken);
+    expect(provider.userInfo.token).toBe(token);
+    if (taken) expect(httpManager.headers.Authorization).toBe(`Bearer ${token}`);
+    expect(settings.values.size).toBe(0);
   });
 });

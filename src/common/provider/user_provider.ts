@@ -1,5 +1,7 @@
 import { SpUtil } from '@/base_package/utils/shared_preferences';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
+import { httpManager } from '@/common/net/http_manager';
+import type { ReplyHeaders } from '@/common/net/transport';
 import { decodeJson, encodeJson, isJsonObject } from '@/common/utils/json_value';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 import { ChangeNotifier } from '@/common/model/change_notifier';
@@ -101,6 +103,20 @@ export class UserProvider extends ChangeNotifier {
     const removed = this.secrets().remove(SESSION_TOKEN_KEY).catch(warn);
     this.notifyDataChanged();
     return removed;
+  }
+
+  /**
+   * The permission queries' `header` callback: a new first "token" value replaces the record's
+   * token and sets the client's authorisation headers again at once. Nothing is stored here; the
+   * query stores the record when it brings a non-empty permission list. Answers whether it took one.
+   */
+  takeTokenFromHeaders(headers: ReplyHeaders | null | undefined): boolean {
+    const token = headers?.token?.[0];
+    const record = this.userInfo;
+    if (!record || !token || token === record.token) return false;
+    record.token = token;
+    httpManager.setCookie(token, record.suid, record.sourceId);
+    return true;
   }
 
   private store(info: UserInfoEntity): Promise<void> {
