@@ -1,4 +1,5 @@
 import {
+  encodeJson,
   isJsonInteger,
   isJsonNumber,
   isJsonObject,
@@ -119,11 +120,7 @@ export function textOf(v: JsonValue): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   if (isJsonNumber(v)) return numberText(v);
-  return jsonText(v);
-}
-
-function jsonText(v: JsonValue): string {
-  return JSON.stringify(v, (_k, x: unknown) => (x instanceof JsonReal ? x.value : x));
+  return encodeJson(v);
 }
 
 /** text of any: the text form of whatever is there; absent or null gives "null". */
