@@ -4,6 +4,7 @@ import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
 import { screenRectOf, screenSize, useOverlayOwner, type OverlayHandle } from '@/zerb_common_utils/overlay';
 import { peltaColor } from '../../res/config';
 import { useElementKey } from '../../utils/element_key';
+import { useWhenCovered } from '../../utils/use_when_covered';
 import { PeltaText, textOf } from '../text/pelta_text';
 import {
   filterButtonLabel,
@@ -89,6 +90,14 @@ export function PeltaDropDownFilter<T>({
     },
     [state],
   );
+
+  // A route pushed over the bar closes its list, as a barrier tap would.
+  useWhenCovered(() => {
+    if (!state.open) return;
+    hideOverlay();
+    flipIcon(state.currentModel);
+    redraw();
+  });
 
   const onTap = (i: number) => {
     hideOverlay();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showDialog, useMaybeBuildContext } from '@/base_package/navigator';
 import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
 import { CountEditDialog } from './count_edit_dialog';
@@ -59,7 +59,11 @@ export function PeltaCounter({
     setCount(next);
     onCountChanged?.(next);
   };
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const field = useRef<HTMLInputElement>(null);
+  // Only the counter's own field gives up the focus; another field of the screen keeps it.
+  const blur = () => {
+    if (field.current && document.activeElement === field.current) field.current.blur();
+  };
   const minus = () => {
     blur();
     if (current <= 0) return;
@@ -116,6 +120,7 @@ export function PeltaCounter({
       {button(false, current >= 1)}
       <div onClick={() => void edit()} style={{ width: inputWidth, height: inputHeight, cursor: 'pointer' }}>
         <input
+          ref={field}
           className="pelta-counter-number"
           aria-label="数量"
           value={String(current)}

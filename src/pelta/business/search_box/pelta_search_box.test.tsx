@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtil, useBuildContext } from '@/base_package/navigator';
+import { actAndSettle, renderWithNavigator } from '@/base_package/navigator/test_render';
 import { overlayEntryCount } from '@/zerb_common_utils/overlay';
 import { TextEditingController } from '@/zerb_common_utils/text_editing';
 import { PeltaSearchBox } from './pelta_search_box';
@@ -124,5 +126,26 @@ describe('PeltaSearchBox input', () => {
       />,
     );
     expect(screen.getByRole('button', { name: /条码/ })).toBeInTheDocument();
+  });
+});
+
+describe('PeltaSearchBox under a new route', () => {
+  it('an input tap that opens a page closes the history panel', async () => {
+    function Screen() {
+      const context = useBuildContext();
+      return (
+        <PeltaSearchBox
+          showHistory
+          searchHistory={['苹果']}
+          onTapInputBox={() => NavigatorUtil.pushPage(context, () => <p>车牌页</p>)}
+        />
+      );
+    }
+    renderWithNavigator(() => <Screen />);
+    focus();
+    expect(overlayEntryCount()).toBe(1);
+    await actAndSettle(() => fireEvent.click(input()));
+    expect(screen.getByText('车牌页')).toBeInTheDocument();
+    expect(overlayEntryCount()).toBe(0);
   });
 });

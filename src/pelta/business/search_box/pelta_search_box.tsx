@@ -11,6 +11,7 @@ import { PeltaPopupWindow } from '../../base/popup_window/pelta_popup_window';
 import { PeltaGaps } from '../../res/dimens';
 import { ImageUtils } from '../../utils/image_utils';
 import { useElementKey } from '../../utils/element_key';
+import { useWhenCovered } from '../../utils/use_when_covered';
 import { historyGrid, recordSearch } from './search_history';
 import './pelta_search_box.css';
 
@@ -225,6 +226,12 @@ export function PeltaSearchBox<T = string>(props: PeltaSearchBoxProps<T>) {
     },
     [box],
   );
+
+  // A route pushed over the box (the plate screen opened by an input tap) takes the focus away.
+  useWhenCovered(() => {
+    focusNode.unfocus();
+    closePanel();
+  });
 
   const binding = useTextInputBinding({ controller, focusNode, inputFormatters });
   const edited = (before: string) => {
