@@ -137,3 +137,22 @@ describe('session expiry', () => {
     expect(errors).toEqual(['连接超时']);
   });
 });
+
+describe('debug line', () => {
+  it('shows the reply without its token', async () => {
+    withSettings({});
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    HttpManager.createInstance().transport.send = async () => ({
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      body: '{"code":1001,"message":"ok","data":{"suid":7,"token":"very-secret"}}',
+      isJson: true,
+    });
+    await httpManager.post('watchdog/login', { type: 'UserInfoEntity' });
+    spy.mockRestore();
+    expect(lines.join('\n')).toContain('get data success: ');
+    expect(lines.join('\n')).not.toContain('very-secret');
+  });
+});

@@ -7,7 +7,7 @@ import type { TypeOf } from '@/common/model/entity_factory';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { decodeJson, encodeJson, type JsonObject } from '@/common/utils/json_value';
 import { ZerbLoadingDialog } from '@/zerb_loading_dialog';
-import { PerformanceInterceptor, monitor } from '@/zerb_monitor_plugin';
+import { PerformanceInterceptor, monitor, redactText } from '@/zerb_monitor_plugin';
 import { httpProxy } from '@/platform/http_proxy';
 import { Config } from '../config/config';
 import { deployment } from '../config/deployment';
@@ -75,7 +75,8 @@ const appServices: HttpServices = {
   installInterceptors: (instance) => {
     new PerformanceInterceptor('code', (code) => code === SUCCESS_CODE).attach(instance);
   },
-  debug: (line) => console.debug(line),
+  // Reply bodies carry session tokens: the debug line never shows them.
+  debug: (line) => console.debug(redactText(line)),
 };
 
 let services: HttpServices = appServices;
