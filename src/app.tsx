@@ -36,7 +36,8 @@ function wireBackEndClient(): void {
     },
     setMonitorUserId: (id) => monitor.setUserId(id),
     report: (error) => void monitor.reportError(error),
-    installInterceptors: (instance) => void new PerformanceInterceptor().attach(instance),
+    installInterceptors: (instance) =>
+      void new PerformanceInterceptor('code', (code) => code === 1001).attach(instance),
   });
   HttpManager.setLoginPage({ create: () => new LoginPage(), pageName: 'LoginPage' });
 }

@@ -7,7 +7,7 @@ import { resetToastsForTest, shownToasts } from '@/platform/toast';
 import { LoginBodyState } from './login_body_state';
 
 const context = { mounted: true } as unknown as BuildContext;
-const routes = { home: () => ({}), openPortal: vi.fn() };
+const routes = { home: async () => () => null, openPortal: vi.fn() };
 let clock: ManualClock;
 let undoClock: () => void;
 

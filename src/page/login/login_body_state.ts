@@ -1,5 +1,5 @@
 import { CommonUtils } from '@/base_package/dialog';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { NavigatorUtil, type BuildContext, type PageContent } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { InputUtils } from '@/base_package/utils/input_utils';
 import { SystemUtil } from '@/base_package/utils/system_util';
@@ -15,7 +15,8 @@ export const countdownSeconds = 60;
 
 /** Where the form goes next; the screen supplies them so the form's logic has no screen imports. */
 export interface LoginRoutes {
-  home(): unknown;
+  /** The home page, loaded on demand. */
+  home(): Promise<PageContent>;
   /** Opens the account portal's password page (forgotten password, or expired authorisation). */
   openPortal(context: BuildContext, isForget: boolean, userId?: string | null): void;
 }
@@ -197,7 +198,7 @@ export class LoginBodyState {
         if (!list || list.length === 0) return;
         record.userPermissionList = list as UserPermissionEntity[];
         void this.userProvider.saveUserInfo(record);
-        NavigatorUtil.pushReplacementPage(this.context, this.routes.home() as never);
+        void this.routes.home().then((home) => NavigatorUtil.pushReplacementPage(this.context, home));
       },
     });
   }

@@ -13,12 +13,12 @@ import { productionMonitorConfig, switchTestMonitorConfig } from '@/common/confi
 import { HttpManager, httpManager } from '@/common/net';
 import { useUserProvider, type UserProvider } from '@/common/provider';
 import { EnvSwitchDetector, PoxySwitchDetector } from '@/common/widget/env_switch_detector';
-import { HomePage } from '@/page/home/home_page';
+import { loadHomePage } from '@/page/home/load_home_page';
 import { monitor } from '@/zerb_monitor_plugin';
 import { ZerbLoadingDialog } from '@/zerb_loading_dialog';
 import loginLogo from '@/assets/images/login_logo.png';
 import { LoginBodyState, type LoginRoutes } from './login_body_state';
-import { OrrinModifyPswPage, orrinPageAddress } from './orrin_modify_psw_page';
+import { orrinPageAddress } from './orrin_address';
 import './login_page.css';
 
 const inputFormatters = [
@@ -76,14 +76,16 @@ export function onProxySwitched(_proxy: string): void {
   HttpManager.resetClient();
 }
 
-export function modifyPswOrrin(context: BuildContext, isForget: boolean, userId?: string | null): void {
+export async function modifyPswOrrin(context: BuildContext, isForget: boolean, userId?: string | null): Promise<void> {
   const address = orrinPageAddress(LoginPage.orrinUrl, LoginPage.clientId, isForget, userId);
+  // The web view is loaded when a worker first needs it, not with the start of the app.
+  const { OrrinModifyPswPage } = await import('./orrin_modify_psw_page');
   NavigatorUtil.pushPage(context, new OrrinModifyPswPage(isForget ? '修改密码' : '授权过期', address));
 }
 
 const routes: LoginRoutes = {
-  home: () => new HomePage(),
-  openPortal: (context, isForget, userId) => modifyPswOrrin(context, isForget, userId),
+  home: loadHomePage,
+  openPortal: (context, isForget, userId) => void modifyPswOrrin(context, isForget, userId),
 };
 
 function LoginView() {
@@ -187,7 +189,7 @@ export function LoginBody({ userProvider }: { userProvider: UserProvider }) {
         <div className="login-links">
           {mode === 1 ? <Link text="账号密码登录" onTap={() => state.setLoginMode(0)} /> : <span />}
           <span style={{ flex: 1 }} />
-          <Link text="忘记密码" onTap={() => modifyPswOrrin(context, true)} />
+          <Link text="忘记密码" onTap={() => void modifyPswOrrin(context, true)} />
         </div>
       </div>
       <div className="login-footer">FerrowinApp {version ?? ''}</div>

@@ -39,6 +39,8 @@ async function runSplash(token: string | null = null) {
   await state.start();
   expect(NavigatorUtil.pushReplacementPage).not.toHaveBeenCalled();
   clock.advance(splashDelayMs);
+  await vi.waitFor(() => expect(monitor.setConfig).toHaveBeenCalled());
+  await new Promise((r) => setTimeout(r, 0));
   const next = vi.mocked(NavigatorUtil.pushReplacementPage).mock.calls[0]?.[1];
   const config = vi.mocked(monitor.setConfig).mock.calls.at(-1)?.[0];
   return { user, next, config };
@@ -61,10 +63,12 @@ describe('splash', () => {
 
   it('a stored session sets the authorisation headers and opens home', async () => {
     await prefs.set('key_user_info', JSON.stringify({ suid: 7, sourceId: 12, userId: 'u-7', userPermissionList: [] }));
-    const { next, user } = await runSplash('tok-1');
+    const { user } = await runSplash('tok-1');
     expect(user.isLogin).toBe(true);
     expect(httpManager.setCookie).toHaveBeenCalledWith('tok-1', 7, 12);
-    expect(next).toBeInstanceOf(HomePage);
+    await vi.waitFor(() =>
+      expect(vi.mocked(NavigatorUtil.pushReplacementPage).mock.calls[0]?.[1]).toBeInstanceOf(HomePage),
+    );
   });
 
   it('a stored record that no longer reads is cleared and the worker signs in again', async () => {

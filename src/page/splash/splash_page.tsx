@@ -5,7 +5,7 @@ import { productionMonitorConfig, splashTestMonitorConfig } from '@/common/confi
 import { httpManager } from '@/common/net';
 import { UserProvider } from '@/common/provider';
 import { appClock } from '@/common/utils/app_clock';
-import { HomePage } from '@/page/home/home_page';
+import { loadHomePage } from '@/page/home/load_home_page';
 import { LoginPage } from '@/page/login/login_page';
 import { monitor } from '@/zerb_monitor_plugin';
 import loadingPage from '@/assets/images/loading_page.png';
@@ -49,10 +49,10 @@ export class SplashPageState {
   }
 
   _doCountDown(): void {
-    this.timer = appClock().setTimeout(() => this._goNextPage(), splashDelayMs);
+    this.timer = appClock().setTimeout(() => void this._goNextPage(), splashDelayMs);
   }
 
-  _goNextPage(): void {
+  async _goNextPage(): Promise<void> {
     if (this.disposed || !this.context.mounted) return;
     const index = SpUtil.getInt(SpKeys.environment) ?? 0;
     monitor.setConfig(index === 0 ? productionMonitorConfig() : splashTestMonitorConfig());
@@ -60,7 +60,9 @@ export class SplashPageState {
     const record = this.userProvider?.userInfo;
     if (this.userProvider?.isLogin && record) {
       httpManager.setCookie(record.token, record.suid, record.sourceId);
-      NavigatorUtil.pushReplacementPage(this.context, new HomePage());
+      const home = await loadHomePage();
+      if (this.disposed || !this.context.mounted) return;
+      NavigatorUtil.pushReplacementPage(this.context, home);
     } else {
       NavigatorUtil.pushReplacementPage(this.context, new LoginPage());
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orrinPageAddress } from './orrin_modify_psw_page';
+import { orrinPageAddress } from './orrin_address';
 
 describe('orrinPageAddress', () => {
   it('builds the forgotten-password and expired-authorisation addresses', () => {
