@@ -29,8 +29,8 @@ test('the browser client tells a connect time-out from a receive time-out and a 
 }) => {
   await sim.script({ path: 'slow/headers', delayMs: 1500 });
   await sim.script({ path: 'slow/body', bodyDelayMs: 1500 });
-  // The browser retries once on a reused connection that closes; every try is dropped.
-  await sim.script({ path: 'dropped', drop: true, times: 3 });
+  // The browser retries a request whose reused connection closes; every try is dropped.
+  await sim.script({ path: 'dropped', drop: true, times: 10 });
   await page.goto('/gallery.html?section=net-client');
   await page.getByRole('button', { name: '超时种类' }).click();
   await expect(page.getByTestId('net-out')).toHaveText('["connectTimeout","receiveTimeout","other"]', {
