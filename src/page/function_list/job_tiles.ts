@@ -1,0 +1,62 @@
+import { NavigatorUtil, type BuildContext, type PageContent } from '@/base_package/navigator';
+import { GridItem } from '@/common/widget/my_grid_view';
+import type { MessageProvider, UserProvider } from '@/common/provider';
+import {
+  AssignmentLateIcon,
+  AssignmentReturnedIcon,
+  AssignmentReturnIcon,
+  InputIcon,
+  KeyboardTabIcon,
+  SwapCallsIcon,
+  SwapHorizIcon,
+  type ShellIcon,
+} from '@/page/home/shell_icons';
+
+/** One tile of a home tab: shown while `allowed` holds, opening `target` (none: a screen still to come). */
+export interface TileSpec {
+  title: string;
+  icon: ShellIcon;
+  allowed: (user: UserProvider) => boolean;
+  /** The badge count; none is 0. */
+  badge?: (message: MessageProvider | undefined) => number;
+  target: (() => PageContent) | null;
+  /** The target is opened for a result (which is not used). */
+  forResult?: boolean;
+}
+
+/** The job tiles, in the order they are shown. */
+export const jobTiles: TileSpec[] = [
+  { title: '拣货', icon: InputIcon, allowed: (u) => u.isJOProductPic, target: null, forResult: true },
+  {
+    title: '售后拦截',
+    icon: KeyboardTabIcon,
+    allowed: (u) => u.isAfterSaleIntercept,
+    badge: (m) => m?.interceptableCount ?? 0,
+    target: null,
+  },
+  { title: '供应商直送', icon: AssignmentReturnedIcon, allowed: (u) => u.isJOVendorDelivery, target: null },
+  { title: '共享仓直送', icon: AssignmentReturnIcon, allowed: (u) => u.isJOShareDelivery, target: null },
+  { title: '调拨出库', icon: SwapCallsIcon, allowed: (u) => u.isJOStockOut, target: null },
+  { title: '异常领货', icon: AssignmentLateIcon, allowed: (u) => u.isJOAbnormalReceive, target: null },
+  { title: '平账出库', icon: SwapHorizIcon, allowed: (u) => u.isAccountBalanceStockOut, target: null },
+];
+
+/** The grid tiles of `specs` this user may see, in table order; a tap opens the tile's screen over the home page. */
+export function gridItemsFor(
+  specs: readonly TileSpec[],
+  user: UserProvider | undefined,
+  message: MessageProvider | undefined,
+  context: BuildContext | undefined,
+): GridItem[] {
+  if (!user) return [];
+  return specs
+    .filter((spec) => spec.allowed(user))
+    .map(
+      (spec) =>
+        new GridItem(spec.title, spec.icon, spec.badge?.(message) ?? 0, () => {
+          if (!spec.target) return;
+          if (spec.forResult) void NavigatorUtil.pushPageForResult(context, spec.target()).catch(() => undefined);
+          else NavigatorUtil.pushPage(context, spec.target());
+        }),
+    );
+}
