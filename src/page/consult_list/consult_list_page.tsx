@@ -4,7 +4,11 @@ import { MessageProvider, UserProvider } from '@/common/provider';
 import { AppBar } from '@/common/widget/app_bar';
 import { TileGrid } from '@/page/function_list/function_list_page';
 import type { TileSpec } from '@/page/function_list/job_tiles';
-import { observeAppLifecycle, reqGetDeliveryInterceptQty, reqGetUserPermission } from '@/page/function_list/tab_refresh';
+import {
+  observeAppLifecycle,
+  reqGetDeliveryInterceptQty,
+  reqGetUserPermission,
+} from '@/page/function_list/tab_refresh';
 import { Rotate90DegreesCcwIcon, RotateLeftIcon } from '@/page/home/shell_icons';
 
 /** The view tiles, in the order they are shown; none carries a badge. */
