@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The browser's own favicon request is not the app's.
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -146,23 +147,25 @@ test('a worker changes the password and signs in with the new one', async ({ pag
   await signIn(page, 'picker', 'picker1234');
   await tab(page, '我').click();
   await page.getByRole('button', { name: '修改密码' }).click();
-  await page.getByPlaceholder('设置密码').fill('new-pass');
-  await page.getByPlaceholder('确认密码').fill('new-pas');
+  await page.getByPlaceholder('设置密码').fill('newpass1');
+  await page.getByPlaceholder('确认密码').fill('newpass');
   await page.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByTestId('toast')).toHaveText('密码不一致，请重新输入');
-  await page.getByPlaceholder('确认密码').fill(' new-pass ');
+  // Into the field first: it puts its caret back as it takes the focus.
+  await page.getByPlaceholder('确认密码').click();
+  await page.getByPlaceholder('确认密码').fill(' newpass1 ');
   await page.screenshot({ path: 'test-results/shots/home_password.png' });
   await page.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByTestId('toast')).toHaveText('修改成功');
   await expect(page.getByPlaceholder('设置密码')).toHaveCount(0);
   const [change] = await sim.requests('watchdog/changePassword');
-  expect(JSON.parse(change.rawBody)).toMatchObject({ password: 'new-pass', suid: 10002, userId: 'u-10002' });
+  expect(JSON.parse(change.rawBody)).toMatchObject({ password: 'newpass1', suid: 10002, userId: 'u-10002' });
 
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByTestId('base-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByPlaceholder('请输入账户').fill('picker');
-  await page.getByPlaceholder('请输入登录密码').fill('new-pass');
+  await page.getByPlaceholder('请输入登录密码').fill('newpass1');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
 });
