@@ -25,11 +25,7 @@ export function reqGetUserPermission(user: UserProvider | undefined, onRefreshed
     isList: true,
     showLoadingDialog: false,
     header: (headers: ReplyHeaders) => {
-      if (!sessionStillOn() || !record) return;
-      const token = headers?.token?.[0];
-      if (!token || token === record.token) return;
-      record.token = token;
-      httpManager.setCookie(token, record.suid, record.sourceId);
+      if (sessionStillOn()) user?.takeTokenFromHeaders(headers);
     },
     successList: (list: UserPermissionEntity[]) => {
       if (!sessionStillOn() || !record || !user) return;
