@@ -3,14 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { AppNavigator, getIt, NavigateService, setupLocator } from '@/base_package/navigator';
 import { deployment } from '@/common/config';
 import { productionMonitorConfig } from '@/common/config/monitor_configs';
-import { HttpManager, configureHttpServices } from '@/common/net';
+import { HttpManager } from '@/common/net';
 import { AppProviders, MessageProvider, UserProvider } from '@/common/provider';
 import { LoginPage } from '@/page/login/login_page';
 import { SplashPage } from '@/page/splash/splash_page';
 import { CrashReport, FrameworkErrorBoundary } from '@/platform/crash_report';
 import { lockPortrait } from '@/platform/host';
-import { monitor, PerformanceInterceptor } from '@/zerb_monitor_plugin';
-import { ZerbLoadingDialog } from '@/zerb_loading_dialog';
+import { monitor } from '@/zerb_monitor_plugin';
 import './app.css';
 
 /** The app root: the session and badge holders above the navigator that starts on the splash. */
@@ -27,18 +26,8 @@ export function MyApp() {
   );
 }
 
-/** Hands the shared back-end client the app's own monitor, loading dialog and login screen. */
+/** The back-end client ends a session by showing the login screen alone. */
 function wireBackEndClient(): void {
-  configureHttpServices({
-    loading: {
-      showLoadingDialog: (key) => ZerbLoadingDialog.showLoadingDialog(key),
-      dismissLoadingDialog: (key) => ZerbLoadingDialog.dismissLoadingDialog(key),
-    },
-    setMonitorUserId: (id) => monitor.setUserId(id),
-    report: (error) => void monitor.reportError(error),
-    installInterceptors: (instance) =>
-      void new PerformanceInterceptor('code', (code) => code === 1001).attach(instance),
-  });
   HttpManager.setLoginPage({ create: () => new LoginPage(), pageName: 'LoginPage' });
 }
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { NavigateService, getIt, type PageContent } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { SpUtil } from '@/base_package/utils/shared_preferences';
-import { BaseEntity } from '@/common/model/base_entity';
+import type { BaseEntity } from '@/common/model/base_entity';
 import type { TypeOf } from '@/common/model/entity_factory';
 import { JsonUtils } from '@/common/utils/json_utils';
 import { decodeJson, encodeJson, type JsonObject } from '@/common/utils/json_value';
@@ -69,8 +69,11 @@ const appServices: HttpServices = {
   getString: (key) => SpUtil.getString(key),
   decode: (text) => decodeJson(text),
   encode: (value) => encodeJson(value),
-  readEnvelope: <T>(json: Record<string, unknown>, type: string | undefined) =>
-    BaseEntity.read(type ?? 'any', json as JsonObject) as unknown as Envelope<T>,
+  // The record readers load with the first reply, not with the start of the app.
+  readEnvelope: async <T>(json: Record<string, unknown>, type: string | undefined) => {
+    const { BaseEntity } = await import('@/common/model/base_entity');
+    return BaseEntity.read(type ?? 'any', json as JsonObject) as unknown as Envelope<T>;
+  },
   jsonGetInt: (json, key) => JsonUtils.getInt(json, key),
   installInterceptors: (instance) => {
     new PerformanceInterceptor('code', (code) => code === SUCCESS_CODE).attach(instance);

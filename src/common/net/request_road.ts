@@ -49,7 +49,8 @@ export interface RoadContext {
   report(error: unknown): void;
   /** JSON text to values, keeping integer and real literals apart. */
   decode(text: string): unknown;
-  readEnvelope<T>(json: Record<string, unknown>, type: string | undefined): Envelope<T>;
+  /** May answer later: the record readers are loaded on first use. */
+  readEnvelope<T>(json: Record<string, unknown>, type: string | undefined): Envelope<T> | Promise<Envelope<T>>;
   /** Lenient integer reader of a JSON object's key. */
   getInt(json: Record<string, unknown>, key: string): number;
   nowMicros?: () => number;
@@ -173,7 +174,7 @@ async function road<T>(ctx: RoadContext, path: string, args: RequestArgs<T>): Pr
   try {
     const body = ctx.decode(reply.body);
     if (!isJsonObject(body)) throw new TypeError('The reply body is not a JSON object');
-    const entity = ctx.readEnvelope<T>(body, args.type);
+    const entity = await ctx.readEnvelope<T>(body, args.type);
     const code = entity.code ?? undefined;
     ctx.debug?.(
       `get data success: ${reply.body} res.isSuccessful() = ${code === SUCCESS_CODE}, isList = ${isList}, isWebview = ${isWebview}`,

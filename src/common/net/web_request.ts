@@ -145,7 +145,7 @@ async function webRoad<T>(ctx: WebRoadContext, path: string, args: WebRequestArg
     if (!reply.isJson) throw new TypeError('The reply body is not JSON');
     const body = ctx.decode(reply.body);
     if (!isJsonObject(body)) throw new TypeError('The reply body is not a JSON object');
-    const entity = ctx.readEnvelope<T>(body, undefined);
+    const entity = await ctx.readEnvelope<T>(body, undefined);
     dismiss();
     const code = entity.code ?? undefined;
     if (code === SUCCESS_CODE) {
