@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { ScriptedReply } from '../sim/types';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist-e2e');
@@ -47,20 +48,7 @@ export class SimControl {
   }
 
   /** Scripts the next reply (or `times` replies) of an API path. */
-  async script(reply: {
-    path: string;
-    method?: string;
-    code?: number;
-    message?: string;
-    data?: unknown;
-    rawBody?: string;
-    status?: number;
-    headers?: Record<string, string>;
-    delayMs?: number;
-    bodyDelayMs?: number;
-    drop?: boolean;
-    times?: number;
-  }): Promise<void> {
+  async script(reply: ScriptedReply): Promise<void> {
     expect((await this.request.post(`${this.url}/__sim/script`, { data: reply })).ok()).toBe(true);
   }
 

@@ -125,3 +125,18 @@ test('session expiry on a call from a screen over the login screen leaves the lo
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('session expiry on the home page returns to the login screen alone with the other-device toast', async ({
+  page,
+  sim,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'demo', 'demo1234');
+  await expect(page.getByTestId('home-nav')).toBeVisible();
+  await sim.script({ path: 'watchdog/getUserPermission', code: 40102, message: '已在其他终端登录' });
+  // Showing the view tab refreshes the permissions, which now answer that the session ended.
+  await page.getByTestId('home-nav').getByText('作业查看').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('toast').last()).toHaveText('本账号已在其他终端登录');
+  await expect(page.locator('[data-page="HomePage"]')).toHaveCount(0);
+});

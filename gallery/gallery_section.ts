@@ -5,4 +5,9 @@ export interface GallerySection {
   id: string;
   title: string;
   render: () => ReactNode;
+  /**
+   * Takes over the whole page (its own navigator with the browser's back): the page of every
+   * section links to it instead of drawing it among the others.
+   */
+  alone?: boolean;
 }

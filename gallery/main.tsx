@@ -26,7 +26,13 @@ function Gallery() {
       {shown.map((s) => (
         <section key={s.id} data-gallery-section={s.id} style={{ marginBottom: 24 }}>
           {!only && <h2 style={{ font: '600 14px sans-serif', margin: '8px' }}>{s.title}</h2>}
-          {s.render()}
+          {only || !s.alone ? (
+            s.render()
+          ) : (
+            <a style={{ margin: 8, font: '14px sans-serif' }} href={`?section=${encodeURIComponent(s.id)}`}>
+              单独打开
+            </a>
+          )}
         </section>
       ))}
     </div>

@@ -11,5 +11,7 @@ function NavigationJourney() {
   );
 }
 
-const sections: GallerySection[] = [{ id: 'navigation', title: '导航与对话框', render: () => <NavigationJourney /> }];
+const sections: GallerySection[] = [
+  { id: 'navigation', title: '导航与对话框', render: () => <NavigationJourney />, alone: true },
+];
 export default sections;
