@@ -181,3 +181,20 @@ test('the tile grid puts three tiles in a row and badges the counts', async ({ p
   await expect(page.getByTestId('grid-tapped')).toHaveText('售后拦截');
   await shot(page, 'shared_rows');
 });
+
+test('the staging-area figures stay in their 95-high box, below the label', async ({ page }) => {
+  await page.goto('/gallery.html?section=shared-rows');
+  const blocks = page.locator('.pre-assemble');
+  await expect(blocks).toHaveCount(3);
+  for (const i of [0, 1, 2]) {
+    const block = blocks.nth(i);
+    const label = (await block.getByText('待装区').boundingBox())!;
+    const nameBox = (await block.getByTestId('pre-assemble-name-box').boundingBox())!;
+    expect(Math.round(nameBox.height)).toBe(95);
+    expect(nameBox.y).toBeGreaterThanOrEqual(label.y + label.height - 0.5);
+    const name = block.locator('.pre-assemble-name');
+    if ((await name.textContent()) === '') continue;
+    // A name taller than the box is drawn from the box's top down, never up over the label.
+    expect((await name.boundingBox())!.y).toBeGreaterThanOrEqual(nameBox.y - 0.5);
+  }
+});
