@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openModal } from '@/base_package/navigator';
+import { NavigatorUtil, openModal } from '@/base_package/navigator';
 import { renderWithNavigator, type NavigatorRender } from '@/base_package/navigator/test_render';
 import { ZerbLoadingDialog } from './zerb_loading_dialog';
 
@@ -64,6 +64,20 @@ describe('ZerbLoadingDialog', () => {
     await step(() => ZerbLoadingDialog.dismissLoadingDialog('a'));
     expect(open()).toBe(0);
     expect(screen.getByText('确认框')).toBeInTheDocument();
+  });
+
+  it('opens again after the stack was replaced under it, and stays until every pending call is done', async () => {
+    await step(() => ZerbLoadingDialog.showLoadingDialog('a'));
+    await step(() => NavigatorUtil.pushAndRemoveUntil(nav.topContext(), () => <p>登录</p>));
+    expect(open()).toBe(0);
+    ZerbLoadingDialog.ctx = nav.topContext();
+    await step(() => ZerbLoadingDialog.showLoadingDialog('b'));
+    expect(open()).toBe(1);
+    await step(() => ZerbLoadingDialog.dismissLoadingDialog('a'));
+    expect(open()).toBe(1);
+    await step(() => ZerbLoadingDialog.dismissLoadingDialog('b'));
+    expect(open()).toBe(0);
+    expect(screen.getByText('登录')).toBeInTheDocument();
   });
 
   it('counts keys before a host screen is registered without opening anything', async () => {

@@ -23,7 +23,15 @@ export class ZerbLoadingDialog {
     if (!self.ctx) return;
     self.loadingStatus = true;
     // The back key and taps on the barrier ask the route, which always says no.
-    self.handle = openModal(self.ctx, () => createElement(LoadingDialog), { willPop: false });
+    const handle = openModal(self.ctx, () => createElement(LoadingDialog), { willPop: false });
+    self.handle = handle;
+    // Taken away by something else (the stack replaced on session expiry or logout): the
+    // overlay counts as closed, so the next call opens it again; pending keys stay counted.
+    void handle.result.then(() => {
+      if (self.handle !== handle) return;
+      self.handle = undefined;
+      self.loadingStatus = false;
+    });
   }
 
   static dismissLoadingDialog(key: unknown): void {
