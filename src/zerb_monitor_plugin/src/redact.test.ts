@@ -42,6 +42,20 @@ describe('redaction', () => {
   });
 });
 
+describe('a reported error', () => {
+  it('carries no secret in its stack, neither in the batch nor in the log', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { monitor, posts } = makeMonitor();
+    const message = 'SyntaxError: "{"token":"t-secret","x"" is not valid JSON';
+    for (let i = 0; i < 5; i += 1) monitor.reportError(message, { stack: `${message}\n    at read (x.ts:1:2)` });
+    await settle();
+    const row = (posts[0].json.e as unknown[][])[0];
+    expect(row[5]).toBe('SyntaxError: "{"token":"***","x"" is not valid JSON\\n    at read (x.ts:1:2)');
+    const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
+    for (const text of [posts[0].body, printed]) expect(text).not.toContain('t-secret');
+  });
+});
+
 describe('a failed login', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -142,10 +142,11 @@ export class ReportError {
 
   /** Builds a row for the error, queues it and may schedule a send; never throws, never waits. */
   reportError(err: unknown, options: ReportErrorOptions = {}): ErrorRow {
-    const { stack, level = 0, type = ReportType.error, extra } = options;
-    const detail = this.makeErrorDetail(err, stack);
+    const { level = 0, type = ReportType.error, extra } = options;
+    // A stack's first line repeats the error's message, so it is redacted like the message.
+    const stackText = options.stack == null ? undefined : redactText(options.stack);
+    const detail = this.makeErrorDetail(err, stackText);
     Utils.log(`上传错误信息日志:${detail.toString()}`);
-    const stackText = stack ?? undefined;
     let page = this.currentPage;
     if (page === '' && stackText) page = Utils.getStackPage(stackText) ?? '-';
     const row: ErrorRow = {
