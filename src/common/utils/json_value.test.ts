@@ -24,6 +24,9 @@ describe('decodeJson keeps the number kinds', () => {
     ['2.5', 'real'],
     ['1e3', 'real'],
     ['1E-2', 'real'],
+    // a fraction and an exponent that together give a whole value
+    ['1.5e3', 'real'],
+    ['1.2345678E7', 'real'],
     ['3.000', 'real'],
     // more digits than a double keeps: the fraction is lost, the kind must not be
     ['1234567890.0000001', 'real'],

@@ -77,14 +77,15 @@ export class JsonSyntaxError extends Error {
 // for a decimal of at most 15 significant digits whose fraction is not all zeros; a whole real
 // (12.0), a longer decimal or an exponent sends the text down the slower exact road. The test also
 // looks inside strings, where a hit only costs the slower road.
-const DECIMAL_OR_EXPONENT = /(\d+)\.(\d+)|\d[eE]/g;
+const DECIMAL_OR_EXPONENT = /(\d+)\.(\d+)([eE])?|\d[eE]/g;
 const ALL_ZEROS = /^0+$/;
 
 function needsExactRoad(text: string): boolean {
   if (text.indexOf('.') < 0 && !/\d[eE]/.test(text)) return false;
   for (const m of text.matchAll(DECIMAL_OR_EXPONENT)) {
-    const [, whole, fraction] = m;
-    if (whole === undefined || fraction === undefined) return true;
+    const [, whole, fraction, exponent] = m;
+    // An exponent can make a real with a fraction whole (1.5e3), so it always takes the exact road.
+    if (whole === undefined || fraction === undefined || exponent !== undefined) return true;
     if (whole.length + fraction.length > 15 || ALL_ZEROS.test(fraction)) return true;
   }
   return false;
