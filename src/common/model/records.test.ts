@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/common/utils/json_read';
 import { decodeJson, encodeJson, JsonReal, type JsonObject } from '@/common/utils/json_value';
 import { AccountBalanceEntity, AccountBalanceOrder } from './account_balance/account_balance_entity';
@@ -285,10 +285,24 @@ describe('picking-progress records', () => {
 });
 
 describe('intercept and version', () => {
+  // On a device east of universal time, so a zoned change time cannot pass by being read locally.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
   it.each([
     ['2021-03-07T08:05:09', '2021-03-07', '08:05:09'],
     ['2021-03-07 08:05:09.123', '2021-03-07', '08:05:09'],
     ['2021-03-07', '2021-03-07', '00:00:00'],
+    // a zoned time is shown in universal time
+    ['2021-03-07T08:05:09+08:00', '2021-03-07', '00:05:09'],
+    ['2021-03-07T02:05:09+08:00', '2021-03-06', '18:05:09'],
+    ['2021-03-07T20:05:09Z', '2021-03-07', '20:05:09'],
     ['', '', ''],
     ['yesterday', '', ''],
   ])('change time %j gives %j and %j', (time, date, clock) => {

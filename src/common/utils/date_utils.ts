@@ -19,10 +19,16 @@ export class DateUtils {
     return BaseDateUtils.formatDate(dateTime, format ?? DataFormats.full);
   }
 
-  /** A date text read as by `getDateTime` and formatted again; "" when it does not read. */
+  /**
+   * A date text read as by `getDateTime` and formatted again; "" when it does not read. A text
+   * without a zone shows its fields as written; one with a zone is shown in universal time
+   * (2021-03-07T08:05:09+08:00 shows 00:05:09), whatever the device's own zone.
+   */
   static formatDateStr(text: string | null | undefined, format?: string | null): string {
     const date = DateUtils.getDateTime(text);
-    return date ? DateUtils.formatDate(date, format) : '';
+    if (!date) return '';
+    const zoned = isoDate.exec(text!.trim())?.[8] !== undefined;
+    return DateUtils.formatDate(zoned ? universalFields(date) : date, format);
   }
 
   /**
@@ -60,6 +66,24 @@ export class DateUtils {
     }
     return new Date(utc);
   }
+}
+
+/** A view of `date` whose local fields are its universal-time fields, for the formatter. */
+function universalFields(date: Date): Date {
+  const view: Pick<
+    Date,
+    'getTime' | 'getFullYear' | 'getMonth' | 'getDate' | 'getHours' | 'getMinutes' | 'getSeconds' | 'getMilliseconds'
+  > = {
+    getTime: () => date.getTime(),
+    getFullYear: () => date.getUTCFullYear(),
+    getMonth: () => date.getUTCMonth(),
+    getDate: () => date.getUTCDate(),
+    getHours: () => date.getUTCHours(),
+    getMinutes: () => date.getUTCMinutes(),
+    getSeconds: () => date.getUTCSeconds(),
+    getMilliseconds: () => date.getUTCMilliseconds(),
+  };
+  return view as Date;
 }
 
 function daysInMonth(year: number, month: number): number {
