@@ -57,6 +57,21 @@ test.describe('Pelta kit', () => {
     await expect(page.getByTestId('pelta-dialog-log')).toContainText('2026年12月');
   });
 
+  test('the quantity dialog shown as dismissible closes on a tap beside its card, not on one in it', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html?section=pelta-dialogs');
+    await page.getByRole('button', { name: '数量对话框 (点外可关)' }).tap();
+    const card = page.locator('.pelta-dialog-v2-card');
+    await expect(card).toBeVisible();
+    await card.getByText('修改收货数量').tap();
+    await expect(card).toBeVisible();
+    const cardBox = await box(card);
+    await page.touchscreen.tap(180, cardBox.y + cardBox.height + 40);
+    await expect(card).toHaveCount(0);
+    await expect(page.getByTestId('pelta-dialog-log')).toContainText('已关闭');
+  });
+
   test('the filter bar opens its list under the bar and shows only the choice its owner takes', async ({ page }) => {
     await page.goto('/gallery.html?section=pelta-filters');
     const bar = page.locator('.pelta-drop-down-filter').first();

@@ -13,6 +13,7 @@ import {
   PeltaText,
   PeltaVehicleNumberView,
 } from '@/pelta';
+import { showPeltaDialogV2 } from '@/common/widget/pelta_dialogs';
 import { insetsAll, insetsOnly } from '@/zerb_common_utils/edge_insets';
 import { digitsOnlyFormatter, FocusNode, TextEditingController } from '@/zerb_common_utils/text_editing';
 import { useTextInputBinding } from '@/zerb_common_utils/text_input_binding';
@@ -119,6 +120,23 @@ export function DialogsDemo() {
           {flag ? '数量对话框 (确认即关)' : '数量对话框 (由页面关)'}
         </button>
       ))}
+      <button
+        type="button"
+        style={demoButton}
+        onClick={() =>
+          void showPeltaDialogV2(
+            context,
+            <PeltaDialogV2
+              title="修改收货数量"
+              content={<PeltaText value={`数量 ${count}`} textAlign="center" />}
+              dismissOnConfirm
+              onConfirm={() => setLog('确认 (点外可关)')}
+            />,
+          ).then(() => setLog((l) => `${l} · 已关闭`))
+        }
+      >
+        数量对话框 (点外可关)
+      </button>
       <button
         type="button"
         style={demoButton}

@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 /**
  * The frame of the kits' card dialogs: a transparent full-screen page that keeps every tap
- * (a tap beside the card closes nothing) and does not resize for the on-screen keyboard. Inside
+ * (a tap beside the card closes nothing, unless told to let such taps through) and does not
+ * resize for the on-screen keyboard. Inside
  * it a box as high as the screen minus the keyboard centres the card; when the keyboard opens or
  * closes the box glides to its new height over 120 ms (ease-in cubic), so the card stays centred
  * in the part of the screen the user can see.
@@ -39,16 +40,28 @@ const easeInCubic = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 export interface KeyboardDialogFrameProps {
   children: ReactNode;
   className?: string;
+  /**
+   * Let taps beside the card through to what lies under the frame (the dialog route's barrier,
+   * which closes a dismissible dialog). The card itself must then take taps again
+   * (`pointerEvents: 'auto'`).
+   */
+  passOutsideTaps?: boolean;
 }
 
-export function KeyboardDialogFrame({ children, className }: KeyboardDialogFrameProps) {
+export function KeyboardDialogFrame({ children, className, passOutsideTaps = false }: KeyboardDialogFrameProps) {
   const height = useVisibleScreenHeight();
   return (
     <div
       className={['zerb-keyboard-dialog', className].filter(Boolean).join(' ')}
       role="presentation"
-      onClick={(e) => e.stopPropagation()}
-      style={{ position: 'fixed', inset: 0, background: 'transparent', overflow: 'hidden' }}
+      onClick={passOutsideTaps ? undefined : (e) => e.stopPropagation()}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'transparent',
+        overflow: 'hidden',
+        pointerEvents: passOutsideTaps ? 'none' : undefined,
+      }}
     >
       <div
         className="zerb-keyboard-dialog-box"
@@ -63,6 +76,7 @@ export function KeyboardDialogFrame({ children, className }: KeyboardDialogFrame
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          pointerEvents: passOutsideTaps ? 'none' : undefined,
         }}
       >
         {children}

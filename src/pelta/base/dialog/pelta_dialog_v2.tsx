@@ -17,7 +17,10 @@ export interface PeltaDialogV2Props {
   handle?: PeltaDialogHandle;
 }
 
-/** The rounded quantity dialog with two pill buttons. */
+/**
+ * The rounded quantity dialog with two pill buttons. Only the card takes taps: a tap beside it
+ * reaches the dialog route's barrier, so a dismissible route closes as a platform dialog does.
+ */
 export function PeltaDialogV2({
   title,
   content,
@@ -29,7 +32,7 @@ export function PeltaDialogV2({
 }: PeltaDialogV2Props) {
   const close = useCloseOnce(handle);
   return (
-    <KeyboardDialogFrame className="pelta-dialog-v2">
+    <KeyboardDialogFrame className="pelta-dialog-v2" passOutsideTaps>
       <div
         className="pelta-dialog-v2-card"
         style={{
@@ -41,6 +44,7 @@ export function PeltaDialogV2({
           display: 'flex',
           flexDirection: 'column',
           maxHeight: 'calc(100% - 48px)',
+          pointerEvents: 'auto',
         }}
       >
         <div
