@@ -4,7 +4,7 @@ import { NavigatorState, type NavigatorObserver } from './navigator_state';
 import { NavigatorUtil } from './navigator_utils';
 import { ModalRoute, PageRoute, type Route } from './route';
 
-vi.mock('@/platform/host', () => ({ exitApp: vi.fn(async () => {}), openExternal: vi.fn(async () => {}) }));
+vi.mock('@/platform/host', () => ({ exitApp: vi.fn(async () => {}), openExternal: vi.fn(async () => true) }));
 
 const page = (name: string) => ({ pageName: name, render: () => name });
 
@@ -150,5 +150,13 @@ describe('navigator', () => {
     const { openExternal } = await import('@/platform/host');
     await NavigatorUtil.launchInBrowser('https://example.test/app.apk');
     expect(openExternal).toHaveBeenCalledWith('https://example.test/app.apk');
+  });
+
+  it('launchInBrowser fails when nothing on the device takes the address', async () => {
+    const { openExternal } = await import('@/platform/host');
+    vi.mocked(openExternal).mockResolvedValueOnce(false);
+    await expect(NavigatorUtil.launchInBrowser('https://example.test/a')).rejects.toThrow(
+      'Could not launch https://example.test/a',
+    );
   });
 });

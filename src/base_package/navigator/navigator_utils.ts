@@ -73,7 +73,6 @@ export class NavigatorUtil {
    * "Could not launch " + the address and opens nothing.
    */
   static async launchInBrowser(url: string): Promise<void> {
-    if (!canLaunch(url)) throw new Error(`Could not launch ${url}`);
-    await openExternal(url);
+    if (!canLaunch(url) || !(await openExternal(url))) throw new Error(`Could not launch ${url}`);
   }
 }

@@ -31,6 +31,7 @@ vi.mock('@/platform/host', async (importOriginal) => ({
   openExternal: async (url: string) => {
     host.opened.push(url);
     host.order.push('open');
+    return true;
   },
   exitApp: async () => {
     host.exits += 1;
