@@ -1,14 +1,6 @@
-import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import type { BuildContext } from '@/base_package/navigator';
-import { MessageProvider, UserProvider } from '@/common/provider';
-import { AppBar } from '@/common/widget/app_bar';
-import { TileGrid } from '@/page/function_list/function_list_page';
+import { BaseWidget } from '@/base_package/base_widget';
 import type { TileSpec } from '@/page/function_list/job_tiles';
-import {
-  observeAppLifecycle,
-  reqGetDeliveryInterceptQty,
-  reqGetUserPermission,
-} from '@/page/function_list/tab_refresh';
+import { TileTabState } from '@/page/function_list/tile_tab_state';
 import { Rotate90DegreesCcwIcon, RotateLeftIcon } from '@/page/home/shell_icons';
 
 /** The view tiles, in the order they are shown; none carries a badge. */
@@ -26,43 +18,7 @@ export class ConsultListPage extends BaseWidget {
   }
 }
 
-export class _ConsultListPageState extends BaseWidgetState<ConsultListPage> {
-  /** The session, looked up once as the page is set up. */
-  userProvider: UserProvider | undefined;
-  private stopObserving: (() => void) | undefined;
-
-  override initState(): void {
-    super.initState();
-    this.userProvider = UserProvider.of(this.context);
-    this.stopObserving = observeAppLifecycle('ConsultListPage', () => {
-      this.reqGetUserPermission();
-      this.reqGetDeliveryInterceptQty();
-    });
-  }
-
-  override dispose(): void {
-    this.stopObserving?.();
-    this.stopObserving = undefined;
-  }
-
-  override initData(): void {
-    this.reqGetUserPermission();
-    this.reqGetDeliveryInterceptQty();
-  }
-
-  reqGetUserPermission(): void {
-    reqGetUserPermission(this.userProvider, () => this.invalidate());
-  }
-
-  reqGetDeliveryInterceptQty(): void {
-    reqGetDeliveryInterceptQty(UserProvider.of(this.context), MessageProvider.of(this.context), () => this.mounted);
-  }
-
-  override getAppBar() {
-    return <AppBar title="Stockmere" />;
-  }
-
-  override getContentWidget(context: BuildContext) {
-    return <TileGrid specs={viewTiles} user={this.userProvider} context={context} />;
-  }
+export class _ConsultListPageState extends TileTabState<ConsultListPage> {
+  protected readonly tiles = viewTiles;
+  protected readonly tabName = 'ConsultListPage';
 }

@@ -1,12 +1,9 @@
-import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
+import { BaseWidget } from '@/base_package/base_widget';
 import { CommonUtils } from '@/base_package/dialog';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
-import { MessageProvider, UserProvider, useMessageProvider } from '@/common/provider';
-import { AppBar } from '@/common/widget/app_bar';
-import { MyGridView } from '@/common/widget/my_grid_view';
+import { NavigatorUtil } from '@/base_package/navigator';
 import { reportFrameworkError } from '@/platform/crash_report';
-import { gridItemsFor, jobTiles, type TileSpec } from './job_tiles';
-import { observeAppLifecycle, reqGetDeliveryInterceptQty, reqGetUserPermission } from './tab_refresh';
+import { jobTiles } from './job_tiles';
+import { TileTabState } from './tile_tab_state';
 import { readUnfinishedPick, restorePageFor } from './unpick_restore';
 
 /** The job tab of the home page: a tile for every job the worker may do. */
@@ -16,51 +13,13 @@ export class FunctionListPage extends BaseWidget {
   }
 }
 
-/** The tile grid, drawn again whenever the badge count changes. */
-export function TileGrid({
-  specs,
-  user,
-  context,
-}: {
-  specs: readonly TileSpec[];
-  user: UserProvider | undefined;
-  context: BuildContext;
-}) {
-  const message = useMessageProvider();
-  return <MyGridView items={gridItemsFor(specs, user, message, context)} />;
-}
-
-export class _FunctionListPageState extends BaseWidgetState<FunctionListPage> {
-  /** The session, looked up once as the page is set up. */
-  userProvider: UserProvider | undefined;
-  private stopObserving: (() => void) | undefined;
+export class _FunctionListPageState extends TileTabState<FunctionListPage> {
+  protected readonly tiles = jobTiles;
+  protected readonly tabName = 'FunctionListPage';
 
   override initState(): void {
     super.initState();
-    this.userProvider = UserProvider.of(this.context);
-    this.stopObserving = observeAppLifecycle('FunctionListPage', () => {
-      this.reqGetUserPermission();
-      this.reqGetDeliveryInterceptQty();
-    });
     this.addPostFrameCallback(() => this.checkUnfinishedPick());
-  }
-
-  override dispose(): void {
-    this.stopObserving?.();
-    this.stopObserving = undefined;
-  }
-
-  override initData(): void {
-    this.reqGetUserPermission();
-    this.reqGetDeliveryInterceptQty();
-  }
-
-  reqGetUserPermission(): void {
-    reqGetUserPermission(this.userProvider, () => this.invalidate());
-  }
-
-  reqGetDeliveryInterceptQty(): void {
-    reqGetDeliveryInterceptQty(this.userProvider, MessageProvider.of(this.context), () => this.mounted);
   }
 
   /** Offers to resume the pick this worker left unfinished; the stored record is left as it is. */
@@ -86,13 +45,5 @@ export class _FunctionListPageState extends BaseWidgetState<FunctionListPage> {
       { willPop: false },
     );
     const dialog = navigator.currentRoute;
-  }
-
-  override getAppBar() {
-    return <AppBar title="Stockmere" />;
-  }
-
-  override getContentWidget(context: BuildContext) {
-    return <TileGrid specs={jobTiles} user={this.userProvider} context={context} />;
   }
 }
