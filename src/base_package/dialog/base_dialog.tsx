@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { closeRoute, useBuildContext, useWillPopScope } from '@/base_package/navigator';
+import { KeyboardDialogFrame } from '@/zerb_common_utils/keyboard_dialog_frame';
 import './dialog.css';
 
 /** The kind of a `BaseDialog`: two buttons or one. */
@@ -20,19 +21,6 @@ export interface BaseDialogProps {
   willPop: boolean;
 }
 
-/** Height of the area the on-screen keyboard leaves visible. */
-function useVisibleHeight(): number | undefined {
-  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-  const [height, setHeight] = useState(() => viewport?.height);
-  useEffect(() => {
-    if (!viewport) return;
-    const update = () => setHeight(viewport.height);
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, [viewport]);
-  return height;
-}
-
 /**
  * The card dialog: title, content, and 取消 | 确定 (confirm) or one 确定 (alert). 取消 drops the
  * keyboard focus and closes this dialog with no result; 确定 only calls `onConfirm`.
@@ -49,47 +37,37 @@ export function BaseDialog({
 }: BaseDialogProps) {
   const context = useBuildContext();
   useWillPopScope(() => willPop);
-  const visibleHeight = useVisibleHeight();
   const cancel = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     closeRoute(context);
   };
   return (
     <div className="base-dialog-page" data-testid="base-dialog">
-      <div className="base-dialog-box" style={{ height: visibleHeight ?? '100%' }}>
+      <KeyboardDialogFrame>
         <div className="base-dialog-card">
           <div className="base-dialog-title">{title}</div>
           <div className="base-dialog-child">{child}</div>
           <div className="base-dialog-line" />
           <div className="base-dialog-buttons">
-            {type === Type.confirm ? (
+            {type === Type.confirm && (
               <>
                 <button type="button" className="base-dialog-button" style={{ color: '#999' }} onClick={cancel}>
                   {cancelText}
                 </button>
                 <div className="base-dialog-divider" />
-                <button
-                  type="button"
-                  className="base-dialog-button"
-                  style={{ color: '#4688FA' }}
-                  onClick={() => onConfirm?.()}
-                >
-                  {confirmText}
-                </button>
               </>
-            ) : (
-              <button
-                type="button"
-                className="base-dialog-button"
-                style={{ color: '#4688FA' }}
-                onClick={() => onConfirm?.()}
-              >
-                {confirmText}
-              </button>
             )}
+            <button
+              type="button"
+              className="base-dialog-button"
+              style={{ color: '#4688FA' }}
+              onClick={() => onConfirm?.()}
+            >
+              {confirmText}
+            </button>
           </div>
         </div>
-      </div>
+      </KeyboardDialogFrame>
     </div>
   );
 }
