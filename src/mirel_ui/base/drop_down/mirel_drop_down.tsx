@@ -6,6 +6,12 @@ import { textOf } from '../text/mirel_text';
 
 export interface MirelDropDownProps<T> {
   items: readonly T[];
+  /**
+   * The position shown, set by the owner. A choice reports (new, previous) through `onChanged`
+   * and the box keeps showing this position until the owner sets another, so a change the owner
+   * refuses never shows. When absent the box keeps its own position, starting at the first item.
+   */
+  selectedIndex?: number;
   /** Called with the newly chosen position and the one chosen before. */
   onChanged?: (index: number, previous: number) => void;
   height?: number;
@@ -15,9 +21,10 @@ function entryText(text: string) {
   return <span style={{ fontSize: 16, paddingLeft: 10, whiteSpace: 'nowrap' }}>{text}</span>;
 }
 
-/** A bordered single-choice list that starts at its first item and reports each choice. */
-export function MirelDropDown<T>({ items, onChanged, height = 40 }: MirelDropDownProps<T>) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+/** A bordered single-choice list that reports each choice with the position chosen before. */
+export function MirelDropDown<T>({ items, selectedIndex, onChanged, height = 40 }: MirelDropDownProps<T>) {
+  const [ownIndex, setOwnIndex] = useState(0);
+  const shown = selectedIndex ?? ownIndex;
   return (
     <div
       className="mirel-drop-down"
@@ -34,10 +41,10 @@ export function MirelDropDown<T>({ items, onChanged, height = 40 }: MirelDropDow
         isExpanded
         entries={items.map((item) => entryText(textOf(item)))}
         hint={entryText('')}
-        selectedIndex={selectedIndex}
+        selectedIndex={shown}
         onChanged={(index) => {
-          onChanged?.(index, selectedIndex);
-          setSelectedIndex(index);
+          onChanged?.(index, shown);
+          if (selectedIndex === undefined) setOwnIndex(index);
         }}
       />
     </div>
