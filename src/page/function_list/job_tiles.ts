@@ -1,4 +1,6 @@
 import { NavigatorUtil, type BuildContext, type PageContent } from '@/base_package/navigator';
+import { ToastUtils } from '@/base_package/toast';
+import { PAGE_LOAD_FAILED_TEXT } from '@/common/net/request_guards';
 import { GridItem } from '@/common/widget/my_grid_view';
 import type { MessageProvider, UserProvider } from '@/common/provider';
 import {
@@ -12,14 +14,17 @@ import {
   type ShellIcon,
 } from '@/page/home/shell_icons';
 
-/** One tile of a home tab: shown while `allowed` holds, opening `target` (none: a screen still to come). */
+/**
+ * One tile of a home tab: shown while `allowed` holds, opening `target` (none: a screen still to come).
+ * A job screen's target loads its module on demand, so it may answer a promise of the page.
+ */
 export interface TileSpec {
   title: string;
   icon: ShellIcon;
   allowed: (user: UserProvider) => boolean;
   /** The badge count; none is 0. */
   badge?: (message: MessageProvider | undefined) => number;
-  target: (() => PageContent) | null;
+  target: (() => PageContent | Promise<PageContent>) | null;
   /** The target is opened for a result (which is not used). */
   forResult?: boolean;
 }
@@ -54,9 +59,32 @@ export function gridItemsFor(
     .map(
       (spec) =>
         new GridItem(spec.title, spec.icon, spec.badge?.(message) ?? 0, () => {
-          if (!spec.target) return;
-          if (spec.forResult) void NavigatorUtil.pushPageForResult(context, spec.target()).catch(() => undefined);
-          else NavigatorUtil.pushPage(context, spec.target());
+          if (spec.target) void openTarget(spec, spec.target, context);
         }),
     );
+}
+
+/** Screens whose module is still loading: a second tap meanwhile opens nothing more. */
+const opening = new WeakSet<TileSpec>();
+
+async function openTarget(
+  spec: TileSpec,
+  target: () => PageContent | Promise<PageContent>,
+  context: BuildContext | undefined,
+): Promise<void> {
+  if (opening.has(spec)) return;
+  opening.add(spec);
+  let page: PageContent;
+  try {
+    page = await target();
+  } catch (error) {
+    // A module that fails to load (an update replaced the bundle, no network) leaves the tile as it was.
+    ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
+    console.warn('tile screen failed to load', error);
+    return;
+  } finally {
+    opening.delete(spec);
+  }
+  if (spec.forResult) void NavigatorUtil.pushPageForResult(context, page).catch(() => undefined);
+  else NavigatorUtil.pushPage(context, page);
 }

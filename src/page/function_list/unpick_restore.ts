@@ -55,13 +55,16 @@ export function readUnfinishedPick(user: UserInfoEntity | undefined): UnPickOrde
 }
 
 /** The screen that resumes a pick of each form; none yet means the prompt's action opens nothing. */
-export const pickRestoreTargets: Record<string, ((order: UnPickOrderDeails) => PageContent) | null> = {
+export const pickRestoreTargets: Record<
+  string,
+  ((order: UnPickOrderDeails) => PageContent | Promise<PageContent>) | null
+> = {
   [UnPickType.SINGLE]: null,
   [UnPickType.MORE]: null,
 };
 
 /** The page that resumes `order`, by its form; none for an unknown form or a screen not there yet. */
-export function restorePageFor(order: UnPickOrderDeails): PageContent | undefined {
+export function restorePageFor(order: UnPickOrderDeails): PageContent | Promise<PageContent> | undefined {
   const type = order.pickType;
   if (type !== UnPickType.SINGLE && type !== UnPickType.MORE) return undefined;
   return pickRestoreTargets[type]?.(order) ?? undefined;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/base_package/navigator';
 import { UserProvider } from '@/common/provider';
 import { httpManager } from '@/common/net';
+import { TransportError } from '@/common/net/transport';
 import { ManualClock, setAppClockForTest } from '@/common/utils/app_clock';
 import { resetToastsForTest, shownToasts } from '@/platform/toast';
 import { LoginBodyState } from './login_body_state';
@@ -103,6 +104,23 @@ describe('login form', () => {
       'confirmLogin',
     ]);
     expect(body).toMatchObject({ password: '123456', userName: '13800000001', dataId: '', confirmLogin: '1' });
+  });
+
+  it.each([
+    ['password login', (state: LoginBodyState) => state.reqLogin()],
+    ['code request', (state: LoginBodyState) => state.getValidCode()],
+  ])('a %s that fails in transport toasts once and keeps what was typed', async (_, act) => {
+    vi.spyOn(httpManager, 'post').mockRejectedValue(new TransportError('connectTimeout', 'timeout'));
+    const state = form();
+    state.accountController.text = '13800000001';
+    state.secretController.text = 'secret';
+    await act(state);
+    expect(toasts()).toEqual(['请求失败，请稍后重试']);
+    expect([state.accountController.text, state.secretController.text, state.counting]).toEqual([
+      '13800000001',
+      'secret',
+      false,
+    ]);
   });
 
   it('a disposed form stops its countdown', () => {

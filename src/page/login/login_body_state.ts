@@ -7,6 +7,7 @@ import { TextEditingController } from '@/zerb_common_utils/text_editing';
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import type { UserPermissionEntity } from '@/common/model/user_permission_entity';
 import { ApiAddress, httpManager } from '@/common/net';
+import { toastTransportFailure } from '@/common/net/request_guards';
 import type { UserProvider } from '@/common/provider';
 import { appClock } from '@/common/utils/app_clock';
 import { monitor } from '@/zerb_monitor_plugin';
@@ -94,26 +95,28 @@ export class LoginBodyState {
 
   async getValidCode(): Promise<void> {
     const deviceCode = await SystemUtil.getDeviceIdentifier();
-    await httpManager.post(ApiAddress.getValidCode, {
-      data: { deviceCode, phoneNo: this.accountController.text.trim() },
-      success: (data) => {
-        const reply = data as Record<string, unknown> | null | undefined;
-        const dataId = reply && typeof reply === 'object' ? reply.dataId : undefined;
-        if (reply && Object.keys(reply).length > 0 && dataId !== undefined && dataId !== null && dataId !== '') {
-          this.dataId = String(dataId);
-          this.counting = true;
-          this.startCountDown();
-        } else {
-          ToastUtils.show('获取验证码失败，请重新获取');
+    await toastTransportFailure(
+      httpManager.post(ApiAddress.getValidCode, {
+        data: { deviceCode, phoneNo: this.accountController.text.trim() },
+        success: (data) => {
+          const reply = data as Record<string, unknown> | null | undefined;
+          const dataId = reply && typeof reply === 'object' ? reply.dataId : undefined;
+          if (reply && Object.keys(reply).length > 0 && dataId !== undefined && dataId !== null && dataId !== '') {
+            this.dataId = String(dataId);
+            this.counting = true;
+            this.startCountDown();
+          } else {
+            ToastUtils.show('获取验证码失败，请重新获取');
+            this.counting = false;
+            this.redraw();
+          }
+        },
+        error: () => {
           this.counting = false;
           this.redraw();
-        }
-      },
-      error: () => {
-        this.counting = false;
-        this.redraw();
-      },
-    });
+        },
+      }),
+    );
   }
 
   startCountDown(): void {
@@ -156,18 +159,20 @@ export class LoginBodyState {
     if (this.loginMode === 1) body.dataId = this.dataId;
     if (this.confirmed) body.confirmLogin = '1';
 
-    const envelope = await httpManager.post(ApiAddress.login, {
-      data: body,
-      type: 'UserInfoEntity',
-      success: (record) => {
-        if (!record) return;
-        const user = record as UserInfoEntity;
-        this.userProvider.saveAccountName(this.accountController.text.trim());
-        httpManager.setCookie(user.token, user.suid, user.sourceId);
-        monitor.setUserId(user.suid);
-        void this.reqGetUserPermission(user);
-      },
-    });
+    const envelope = await toastTransportFailure(
+      httpManager.post(ApiAddress.login, {
+        data: body,
+        type: 'UserInfoEntity',
+        success: (record) => {
+          if (!record) return;
+          const user = record as UserInfoEntity;
+          this.userProvider.saveAccountName(this.accountController.text.trim());
+          httpManager.setCookie(user.token, user.suid, user.sourceId);
+          monitor.setUserId(user.suid);
+          void this.reqGetUserPermission(user);
+        },
+      }),
+    );
     if (!envelope || this.disposed) return;
     if (envelope.code === 1404) {
       void CommonUtils.showConfirmDialog(
@@ -190,17 +195,19 @@ export class LoginBodyState {
     const body = { token: record.token, userId: record.userId, suid: record.suid };
     const earlier = this.userProvider.userInfo;
     if (earlier) earlier.userPermissionList = [];
-    await httpManager.post(ApiAddress.getUserPermission, {
-      data: body,
-      isList: true,
-      type: 'UserPermissionEntity',
-      successList: (list) => {
-        if (!list || list.length === 0) return;
-        record.userPermissionList = list as UserPermissionEntity[];
-        void this.userProvider.saveUserInfo(record);
-        void this.routes.home().then((home) => NavigatorUtil.pushReplacementPage(this.context, home));
-      },
-    });
+    await toastTransportFailure(
+      httpManager.post(ApiAddress.getUserPermission, {
+        data: body,
+        isList: true,
+        type: 'UserPermissionEntity',
+        successList: (list) => {
+          if (!list || list.length === 0) return;
+          record.userPermissionList = list as UserPermissionEntity[];
+          void this.userProvider.saveUserInfo(record);
+          void this.routes.home().then((home) => NavigatorUtil.pushReplacementPage(this.context, home));
+        },
+      }),
+    );
   }
 
   dispose(): void {
