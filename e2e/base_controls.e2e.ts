@@ -1,21 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { swipe } from './gestures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, fullPage: true });
-
-/** A finger drag of `dy` pixels down from (x, y), as the touch screen sends it. */
-async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] });
-    await page.waitForTimeout(30);
-  }
-  // Held still before lifting, so the wheel does not fling on.
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function top(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
