@@ -12,8 +12,8 @@ export enum Type {
 export interface BaseDialogProps {
   title: string;
   child: ReactNode;
-  /** The 确定 action; it does not close the dialog by itself. */
-  onConfirm?: () => void;
+  /** The 确定 action; it does not close the dialog by itself, and is handed the dialog's own close. */
+  onConfirm?: (close: () => void) => void;
   confirmText?: string;
   cancelText?: string;
   type: Type;
@@ -61,7 +61,7 @@ export function BaseDialog({
               type="button"
               className="base-dialog-button"
               style={{ color: '#4688FA' }}
-              onClick={() => onConfirm?.()}
+              onClick={() => onConfirm?.(() => closeRoute(context))}
             >
               {confirmText}
             </button>

@@ -15,11 +15,14 @@ function noContext(): Promise<undefined> {
 
 /** The ready-made dialogs; each answers the value its dialog is closed with. */
 export class CommonUtils {
-  /** Confirm dialog (取消 | 确定), title "提示" unless given; back closes it. */
+  /**
+   * Confirm dialog (取消 | 确定), title "提示" unless given; back closes it. 确定 only runs
+   * `onConfirm`, which is handed a `close` that closes exactly this dialog.
+   */
   static showConfirmDialog<T = unknown>(
     context: MaybeContext,
     contentMsg: string,
-    onConfirm: () => void,
+    onConfirm: (close: () => void) => void,
     options: { title?: string } = {},
   ): Promise<T | undefined> {
     if (!context) return noContext();

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { ModalHandle } from '@/base_package/navigator';
+import { ToastUtils } from '@/base_package/toast';
+import type { StockGoodsEntity } from '@/common/model/dispath/stock_goods_entity';
+import { ConfirmButtonPosition, MirelCounter, MirelDialog, MirelDropDown, MirelEditMode } from '@/mirel_ui';
+import { outQuantity, shownUnitIndex, usesInventoryRule } from './dispatch_out_storage_rules';
+
+export interface OutQtyDialogProps {
+  line: StockGoodsEntity;
+  choices: readonly string[];
+  initialUnit: string;
+  hint: string;
+  handle: Pick<ModalHandle, 'close'>;
+  /** Commits the accepted values to the line; the dialog closes itself afterwards. */
+  onCommit: (copies: number, cases: number, loose: number, unit: string) => void;
+}
+
+const rowStyle = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 } as const;
+const labelStyle = { flex: 'none', fontSize: 16, color: '#333' } as const;
+
+/** "修改出库数量": cases, loose units and their unit for one line; the line changes only on 确定. */
+export function OutQtyDialog({ line, choices, initialUnit, hint, handle, onCommit }: OutQtyDialogProps) {
+  const [cases, setCases] = useState(line.outPackNum);
+  const [loose, setLoose] = useState(line.outLooseNum);
+  const [unit, setUnit] = useState(initialUnit);
+  line.editPackNum = cases;
+  line.editLooseNum = loose;
+  line.editLooseUnit = unit;
+
+  const confirm = () => {
+    const result = outQuantity(line, usesInventoryRule(line, choices, unit), cases, loose);
+    if (!result.ok) {
+      ToastUtils.show(result.message);
+      return;
+    }
+    onCommit(result.copies, cases, loose, unit);
+    handle.close();
+  };
+
+  const counter = (value: number, onChanged: (n: number) => void, label: string) => (
+    <div aria-label={label} role="group">
+      <MirelCounter
+        initCount={value}
+        maxCount={999999}
+        minCount={0}
+        step={1}
+        inputWidth={56}
+        inputHeight={33}
+        editMode={MirelEditMode.editOutside}
+        onCountChanged={onChanged}
+      />
+    </div>
+  );
+
+  return (
+    <MirelDialog
+      title="修改出库数量"
+      confirmText="确定"
+      cancelText="取消"
+      position={ConfirmButtonPosition.left}
+      onConfirm={confirm}
+      handle={handle}
+      child={
+        <div className="dispatch-out-qty" style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+          <div style={rowStyle}>
+            <span style={labelStyle}>件数：</span>
+            {counter(cases, setCases, '件数')}
+            <span style={labelStyle}>{line.warehousePackageUnit || '件'}</span>
+          </div>
+          <div style={rowStyle}>
+            <span style={labelStyle}>散数：</span>
+            {counter(loose, setLoose, '散数')}
+            <div style={{ flex: '1 1 0', minWidth: 60 }} aria-label="散数单位" role="group">
+              <MirelDropDown
+                items={choices}
+                height={35}
+                selectedIndex={shownUnitIndex(choices, unit)}
+                onChanged={(index) => setUnit(choices[index])}
+              />
+            </div>
+          </div>
+          <div style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+            {unit === line.inventoryUnit && <span style={{ color: '#f44336', fontSize: 14 }}>{hint}</span>}
+          </div>
+        </div>
+      }
+    />
+  );
+}
