@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Benchmark } from './harness';
+import { buildBenchApp, type Benchmark } from './harness';
 
-const root = join(import.meta.dirname, '..');
 const BUDGET_KB = 150;
 
 /** Everything index.html loads before the app can draw: its entry script, preloads and styles. */
@@ -18,15 +16,7 @@ export function startAssets(indexHtml: string): string[] {
 }
 
 const bundleSize: Benchmark = async () => {
-  const outDir = join(root, '.bench-dist');
-  execFileSync(
-    join(root, 'node_modules/.bin/vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
+  const outDir = buildBenchApp();
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   let bytes = gzipSync(html).length;
   for (const asset of startAssets(html)) bytes += gzipSync(readFileSync(join(outDir, asset.replace(/^\//, '')))).length;

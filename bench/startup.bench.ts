@@ -1,12 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startSimServer } from '../sim/server';
 import { findChromium } from '../e2e/chromium';
-import { median, type Benchmark } from './harness';
+import { buildBenchApp, median, type Benchmark } from './harness';
 
-const root = join(import.meta.dirname, '..');
 const SPLASH_DELAY_MS = 2000;
 const RUNS = 5;
 /** What a worker waits for beyond the splash's fixed two seconds, on a four times slower CPU. */
@@ -17,17 +13,7 @@ const BASELINE_MS = 1500;
  * slowed four times (a handheld is slower than this machine); the splash's fixed wait is taken off.
  */
 const startup: Benchmark = async () => {
-  const dist = join(root, '.bench-dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    execFileSync(
-      join(root, 'node_modules/.bin/vite'),
-      ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-      },
-    );
-  }
+  const dist = buildBenchApp({ onlyIfMissing: true });
   const sim = await startSimServer({ distDir: dist });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const times: number[] = [];

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../sim/types';
 
 const root = join(import.meta.dirname, '..');
@@ -91,3 +91,23 @@ export const test = base.extend<{ sim: SimControl }, { simServer: SimProcess }>(
 });
 
 export { expect };
+
+/** Collects console errors and uncaught page errors from the moment it is called. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // The browser's own favicon request is not the app's.
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export async function signIn(page: Page, account: string, password: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await page.getByPlaceholder('请输入账户').fill(account);
+  await page.getByPlaceholder('请输入登录密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+}

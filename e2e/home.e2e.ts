@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** Collects console errors and uncaught page errors from the moment it is called. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // The browser's own favicon request is not the app's.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { expect, signIn, test, watchErrors } from './fixtures';
 
 /** Counts the app's attempts to leave (a browser tab cannot be closed by its page). */
 async function countExits(page: Page): Promise<void> {
@@ -23,15 +12,6 @@ async function countExits(page: Page): Promise<void> {
   });
 }
 const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exits: number }).__exits);
-
-async function signIn(page: Page, account: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入账户').fill(account);
-  await page.getByPlaceholder('请输入登录密码').fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
-}
 
 const tab = (page: Page, label: string) => page.getByTestId('home-nav').getByRole('button', { name: label });
 const tiles = (page: Page) => page.getByTestId('my-grid-view').getByRole('button');

@@ -17,8 +17,8 @@ function goodsRow(g: DemoStockGoods): JsonValue {
     WarehousePackageQty: g.warehousePackageQty,
     SalesPackageUnit: g.salesPackageUnit,
     SalesPackageUnitQty: g.salesPackageUnitQty,
-    SalesPackageCopies: g.salesPackageUnitQty,
-    SalesPackageQty: g.salesPackageUnitQty,
+    SalesPackageCopies: g.salesPackageCopies,
+    SalesPackageQty: g.salesPackageUnitQty * g.salesPackageCopies,
     SoldCopies: g.soldCopies,
     ReceivedCopies: g.receivedCopies,
     PickedCopies: g.pickedCopies,
@@ -27,7 +27,7 @@ function goodsRow(g: DemoStockGoods): JsonValue {
     OutCopies: real(0),
     OutSanUnit: g.salesPackageUnit,
     OutSanUnitQty: 0,
-    WarehousePackageCopies: g.warehousePackageQty,
+    WarehousePackageCopies: g.warehousePackageCopies,
     OutInventoryQty: 0,
   };
 }
@@ -74,6 +74,6 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: 'qvoth/v1/stockout-return/target-warehouses',
-    handle: (_req, state) => okReply(stockOutData(state.data).targets),
+    handle: (req, state) => okReply(stockOutData(state.data).targets[text(bodyOf(req), 'StockOutType')] ?? []),
   },
 ];

@@ -41,7 +41,12 @@ export const jobTiles: TileSpec[] = [
   },
   { title: '供应商直送', icon: AssignmentReturnedIcon, allowed: (u) => u.isJOVendorDelivery, target: null },
   { title: '共享仓直送', icon: AssignmentReturnIcon, allowed: (u) => u.isJOShareDelivery, target: null },
-  { title: '调拨出库', icon: SwapCallsIcon, allowed: (u) => u.isJOStockOut, target: null },
+  {
+    title: '调拨出库',
+    icon: SwapCallsIcon,
+    allowed: (u) => u.isJOStockOut,
+    target: async () => new (await import('@/page/dispatch/dispatch_out_storage_page')).DispatchOutStoragePage(),
+  },
   { title: '异常领货', icon: AssignmentLateIcon, allowed: (u) => u.isJOAbnormalReceive, target: null },
   { title: '平账出库', icon: SwapHorizIcon, allowed: (u) => u.isAccountBalanceStockOut, target: null },
 ];
