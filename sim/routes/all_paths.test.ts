@@ -87,7 +87,7 @@ const CASES: Case[] = [
   ['queryStockGoods', 'POST', 'StockGoodsEntity', true, { StockOutType: 1, Keyword: '' }],
   ['queryGoodsStockOutCopies', 'POST', 'StockGoodsEntity', true, { SKUs: ['SKU1001'] }],
   ['submitStockOut', 'POST', 'object', false, { items: [] }],
-  ['queryTargetWarehouses', 'POST', 'WarehouseEntity', true, { StockOutType: 1 }],
+  ['queryTargetWarehouses', 'POST', 'WarehouseEntity', true, { StockOutType: 'Picked_Surplus' }],
   ['querySearchReceivedStockInList', 'POST', 'AccountBalanceOrderEntity', false, { keyword: '苹果' }],
   ['queryAccountBalanceOrderList', 'POST', 'AccountBalanceEntity', false, {}],
   ['getStockOutReason', 'GET', 'string', true],
