@@ -36,6 +36,14 @@ export interface DemoPickProduct {
   canPackPick: boolean;
   /** Portions each delivery line needs, by line id. */
   needByLine: Record<number, number>;
+  /** The stock-ins of the product: when, whole cases and loose units. */
+  stockIns?: DemoStockIn[];
+}
+
+export interface DemoStockIn {
+  time: string;
+  cases: number;
+  loose: number;
 }
 
 export interface DemoPickOrder {
@@ -94,7 +102,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       subShelfAreaName: '水果一区',
       shelfCode: 'SG-01-01',
       shelfCodeNum: 10101,
-      salePackQty: 1,
+      salePackQty: 4,
       warehousePackQty: 6,
       stockUnit: '箱',
       warehouseUnitName: '件',
@@ -107,6 +115,10 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       isSellOut: false,
       canPackPick: true,
       needByLine: { 1: 8, 2: 6, 3: 5, 4: 3 },
+      stockIns: [
+        { time: '2026-12-20 05:30:00', cases: 20, loose: 4 },
+        { time: '2026-12-20 09:10:00', cases: 6, loose: 2 },
+      ],
     }),
     product({
       sku: 'SKU1002',
@@ -132,6 +144,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       isSellOut: false,
       canPackPick: false,
       needByLine: { 1: 4, 2: 4, 3: 3 },
+      stockIns: [{ time: '2026-12-20 06:05:00', cases: 0, loose: 5 }],
     }),
     product({
       sku: 'SKU2001',
@@ -144,10 +157,10 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       subShelfAreaName: '',
       shelfCode: 'SC-02-05',
       shelfCodeNum: 20205,
-      salePackQty: 1,
-      warehousePackQty: 12,
+      salePackQty: 5,
+      warehousePackQty: 5,
       stockUnit: '份',
-      warehouseUnitName: '筐',
+      warehouseUnitName: '箱',
       receiveGrade: 'B',
       receivedQty: 20,
       stockQty: 24,
@@ -218,6 +231,17 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       status: 'WAIT',
     },
     {
+      interceptId: 'LJ0004',
+      modifyTime: '',
+      modifyUserName: '',
+      preAssembleName: 'B02',
+      productName: '冷鲜猪里脊',
+      qty: 1,
+      skuContent: '400g/盒',
+      sort: 4,
+      status: 'WAIT',
+    },
+    {
       interceptId: 'LJ0003',
       modifyTime: '2026-12-20T08:05:09',
       modifyUserName: '演示员工',
@@ -231,6 +255,11 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
   ],
   nextOrder: 1,
 }));
+
+/** The portions a stock-in brought: its units over the sales package size (2.5 for 5 loose of 2). */
+export function stockInCopies(p: DemoPickProduct, row: DemoStockIn): number {
+  return (row.cases * p.warehousePackQty + row.loose) / p.salePackQty;
+}
 
 /** Units of a portion count split into whole cases and loose units. */
 export function split(portions: number, salePackQty: number, warehousePackQty: number): [cases: number, loose: number] {

@@ -1,6 +1,7 @@
 import {
   pickData,
   split,
+  stockInCopies,
   type DemoLine,
   type DemoPickOrder,
   type DemoPickProduct,
@@ -301,15 +302,21 @@ export const routes: SimRoute[] = [
     handle: (req, state) => {
       const p = pickData(state.data).products.find((x) => x.sku === text(bodyOf(req), 'SKU'));
       if (!p) return okReply(null);
+      const rows = p.stockIns ?? [];
       return okReply({
         ProductName: p.name,
         PackSpecUnit: p.warehouseUnitName,
         SaleSpecUnit: p.stockUnit,
+        PieceSpec: p.warehousePackQty,
+        SaleUnitQty: p.salePackQty,
         ProductImgUrl: '',
-        StockInRecordList: [
-          { StockInTime: '2026-12-20 05:30:00', ReceivedCopies: p.receivedQty, PackSpecQty: 2, SaleSpecQty: 3 },
-        ],
-        StockInTotalCopies: p.receivedQty,
+        StockInRecordList: rows.map((row) => ({
+          StockInTime: row.time,
+          ReceivedCopies: real(stockInCopies(p, row)),
+          PackSpecQty: row.cases,
+          SaleSpecQty: row.loose,
+        })),
+        StockInTotalCopies: real(rows.reduce((sum, row) => sum + stockInCopies(p, row), 0)),
       });
     },
   },

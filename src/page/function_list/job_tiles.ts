@@ -31,7 +31,13 @@ export interface TileSpec {
 
 /** The job tiles, in the order they are shown. */
 export const jobTiles: TileSpec[] = [
-  { title: '拣货', icon: InputIcon, allowed: (u) => u.isJOProductPic, target: null, forResult: true },
+  {
+    title: '拣货',
+    icon: InputIcon,
+    allowed: (u) => u.isJOProductPic,
+    target: async () => new (await import('@/page/pick_product/digital_assort_list_page')).DigitalAssortListPage(),
+    forResult: true,
+  },
   {
     title: '售后拦截',
     icon: KeyboardTabIcon,

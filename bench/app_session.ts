@@ -1,0 +1,75 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import { startSimServer, type SimServer } from '../sim/server';
+import type { ScriptedReply } from '../sim/types';
+import { buildBenchApp } from './harness';
+
+/**
+ * The app as a worker runs it, for the benchmarks of job screens: a fresh build of this tree, the
+ * simulated back end serving it, and Chromium with its CPU slowed down.
+ */
+export class AppSession {
+  private constructor(
+    readonly sim: SimServer,
+    private readonly browser: Browser,
+  ) {}
+
+  /** Builds the app afresh (a stale build would time another tree) and starts the back end and Chromium. */
+  static async start(): Promise<AppSession> {
+    const sim = await startSimServer({ distDir: buildBenchApp() });
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    return new AppSession(sim, browser);
+  }
+
+  /** Answers the next call(s) of an API path with `reply` (see the sim's control API). */
+  async script(reply: ScriptedReply): Promise<void> {
+    const res = await fetch(`${this.sim.url}/__sim/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(reply),
+    });
+    if (!res.ok) throw new Error(`scripting ${reply.path} failed: ${res.status}`);
+  }
+
+  /** A phone-sized page signed in as the demo user, on the home page, with the CPU slowed `slowdown` times. */
+  async signedInPage(slowdown = 4): Promise<{ page: Page; close(): Promise<void> }> {
+    const context = await this.browser.newContext({
+      viewport: { width: 360, height: 640 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${this.sim.url}/`);
+    await page.getByPlaceholder('请输入账户').fill('demo', { timeout: 30_000 });
+    await page.getByPlaceholder('请输入登录密码').fill('demo1234');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-page="HomePage"]').waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    return { page, close: () => context.close() };
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    await this.sim.close();
+  }
+}
+
+/**
+ * In the page: runs `act` (a click), then waits frame by frame until `ready` holds and one more
+ * frame has been drawn; answers the milliseconds that took.
+ */
+export function timeInPage(page: Page, act: string, ready: string): Promise<number> {
+  // Written as text: the page must not see the helpers the benchmark's own compiler adds to functions.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const start = performance.now();
+    const limit = start + 60000;
+    ${act}
+    const poll = () => {
+      if (${ready}) requestAnimationFrame(() => resolve(performance.now() - start));
+      else if (performance.now() > limit) reject(new Error('not ready in time'));
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  })`) as Promise<number>;
+}
