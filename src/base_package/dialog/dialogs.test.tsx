@@ -79,6 +79,18 @@ describe('CommonUtils dialogs', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it('confirm: the close handed to the action closes that dialog, not the overlay opened above it', () => {
+    const nav = renderWithNavigator(page('Home'));
+    act(() => {
+      void CommonUtils.showConfirmDialog(nav.topContext(), '确认完成吗？', (close) => {
+        DialogUtils.showLoadingDialog(nav.topContext());
+        close();
+      });
+    });
+    act(() => fireEvent.click(screen.getByText('确定')));
+    expect(names(nav)).toEqual(['Home', 'LoadingDialog']);
+  });
+
   it.each([
     { willPop: undefined, closes: true },
     { willPop: false, closes: false },
