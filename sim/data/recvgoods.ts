@@ -50,7 +50,7 @@ export interface DemoTransfer {
 
 export interface DemoAnomaly {
   anomalyCode: string;
-  status: '待取货' | '已取货' | '已核验';
+  status: '待取货' | '待核验' | '已核验';
   sourceName: string;
   deliveryDate: string;
   operaTime: string;
@@ -168,8 +168,19 @@ export const receivingData = defineDemoData<ReceivingData>('recvgoods', () => ({
       deliveryDate: '2026-12-20',
       operaTime: '2026-12-20 07:00:00',
       lines: [
-        { itemId: 1, sku: 'SKU1001', postQty: 3, takeQty: 3, reason: '包装破损' },
+        { itemId: 1, sku: 'SKU1001', postQty: 3, takeQty: 0, reason: '包装破损' },
         { itemId: 2, sku: 'SKU2001', postQty: 2, takeQty: 0, reason: '品质不合格' },
+      ],
+    },
+    {
+      anomalyCode: 'YC20261220003',
+      status: '待核验',
+      sourceName: '嘉兴共享仓',
+      deliveryDate: '2026-12-20',
+      operaTime: '2026-12-20 07:30:00',
+      lines: [
+        { itemId: 4, sku: 'SKU1002', postQty: 4, takeQty: 2, reason: '少货' },
+        { itemId: 5, sku: 'SKU2001', postQty: 1, takeQty: 1, reason: '错货' },
       ],
     },
     {

@@ -436,7 +436,12 @@ export const routes: SimRoute[] = [
       if (!a) return failReply(2003, '异常单不存在');
       if (a.status !== '待取货') return failReply(2004, '该异常单已取货');
       const items = Array.isArray(body.items) ? (body.items as Array<Record<string, unknown>>) : [];
-      a.status = '已取货';
+      // The lines taken carry their portions; the task now waits for the shipping warehouse's check.
+      for (const line of a.lines) {
+        const taken = items.filter((i) => int(i, 'itemId') === line.itemId);
+        line.takeQty = taken.reduce((s, i) => s + int(i, 'copies'), 0);
+      }
+      a.status = '待核验';
       return okReply({
         anomalyCode: a.anomalyCode,
         completeTime: nowText(),

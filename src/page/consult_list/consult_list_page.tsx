@@ -5,7 +5,12 @@ import { Rotate90DegreesCcwIcon, RotateLeftIcon } from '@/page/home/shell_icons'
 
 /** The view tiles, in the order they are shown; none carries a badge. */
 export const viewTiles: TileSpec[] = [
-  { title: '来货中转进度', icon: Rotate90DegreesCcwIcon, allowed: (u) => u.isDVReceiveGoodsSchedule, target: null },
+  {
+    title: '来货中转进度',
+    icon: Rotate90DegreesCcwIcon,
+    allowed: (u) => u.isDVReceiveGoodsSchedule,
+    target: async () => new (await import('@/page/receive_progress/receive_progres_page')).ReceiveProgresPage(),
+  },
   { title: '货区分拣进度', icon: Rotate90DegreesCcwIcon, allowed: (u) => u.isDVShelfareaPickSchedule, target: null },
   { title: '线路分拣进度', icon: RotateLeftIcon, allowed: (u) => u.isDVLinePickSchedule, target: null },
   { title: '工位拣货清单', icon: RotateLeftIcon, allowed: (u) => u.isDVStationPickList, target: null },

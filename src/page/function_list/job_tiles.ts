@@ -53,7 +53,12 @@ export const jobTiles: TileSpec[] = [
     allowed: (u) => u.isJOStockOut,
     target: async () => new (await import('@/page/dispatch/dispatch_out_storage_page')).DispatchOutStoragePage(),
   },
-  { title: '异常领货', icon: AssignmentLateIcon, allowed: (u) => u.isJOAbnormalReceive, target: null },
+  {
+    title: '异常领货',
+    icon: AssignmentLateIcon,
+    allowed: (u) => u.isJOAbnormalReceive,
+    target: async () => new (await import('@/page/receive_anomaly/anomaly_receive_page')).AnomalyReceivePage(),
+  },
   { title: '平账出库', icon: SwapHorizIcon, allowed: (u) => u.isAccountBalanceStockOut, target: null },
 ];
 
