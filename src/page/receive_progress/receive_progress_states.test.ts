@@ -134,9 +134,7 @@ describe('the summary page', () => {
 
   it('a transport failure is told as "请求失败，请稍后重试"', async () => {
     const toast = vi.spyOn(await import('@/base_package/toast').then((m) => m.ToastUtils), 'show');
-    vi.mocked(httpManager.post).mockImplementation(() =>
-      Promise.reject(new TransportError('other', 'refused')),
-    );
+    vi.mocked(httpManager.post).mockImplementation(() => Promise.reject(new TransportError('other', 'refused')));
     const page = new _ReceiveProgresPageState();
     page.initState();
     await page.reqQueryReceiveSummary();
