@@ -6,6 +6,7 @@ import { AnomalyOrderDetailEntity, OrderDetail } from '@/common/model/anomaly/an
 import { AnomalyOrder, AnomalyOrderListEntity } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { AnomalyResultEntity } from '@/common/model/anomaly/anomaly_result_entity';
 import { ApiAddress, TransportError, httpManager } from '@/common/net';
+import { pullDown } from '@/common/widget/pull_to_refresh_list';
 import { ScriptedClient, signedInShell, type Shell } from '@/page/home/shell_test_kit';
 import { resetToastsForTest, shownToasts } from '@/platform/toast';
 import { AnomalyReceiveDeailsPage } from './anomaly_receive_deails_page';
@@ -248,6 +249,9 @@ describe('task list', () => {
     const page = state.state as _AnomalyReceivePageState;
     act(() => page.onChangedDayCallback(new Date(page.deliveryDate)));
     expect(client.to(listPath)).toHaveLength(1);
+    // A pull-down asks again, with the loading dialog.
+    await actAndSettle(() => pullDown(screen.getByRole('region', { name: '异常领货任务列表' })));
+    expect(client.to(listPath).map((c) => c.args.showLoadingDialog)).toEqual([true, true]);
   });
 
   it('"交接码" shows the hand-over with the operation time; either button closes it without a reload', async () => {

@@ -10,7 +10,8 @@ import { ApiAddress, httpManager } from '@/common/net';
 import { PAGE_LOAD_FAILED_TEXT, RequestGeneration } from '@/common/net/request_guards';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { AppBar } from '@/common/widget/app_bar';
-import { QrCodeView } from '@/common/widget/qr_code_view';
+import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
+import { QrImage } from '@/common/widget/qr_image';
 import { WindowedList } from '@/common/widget/windowed_list';
 import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
 import { PeltaCard, PeltaEmptyView, PeltaText } from '@/pelta';
@@ -146,11 +147,18 @@ export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage
           />
         </div>
         <div className="anomaly-list" data-testid="anomaly-list">
-          {this.tasks.length === 0 ? (
-            <PeltaEmptyView status={this.listStatus} onRetry={() => void this.reqQueryReceivingStockInDetails()} />
-          ) : (
-            <WindowedList items={this.tasks} estimatedItemHeight={190} renderItem={(task) => this._buildRow(task)} />
-          )}
+          <PullToRefreshList label="异常领货任务列表" onRefresh={() => void this.reqQueryReceivingStockInDetails()}>
+            {this.tasks.length === 0 ? (
+              <PeltaEmptyView status={this.listStatus} onRetry={() => void this.reqQueryReceivingStockInDetails()} />
+            ) : (
+              <WindowedList
+                items={this.tasks}
+                itemKey={(task, index) => `${task.anomalyCode}-${index}`}
+                estimatedItemHeight={190}
+                renderItem={(task) => this._buildRow(task)}
+              />
+            )}
+          </PullToRefreshList>
         </div>
       </div>
     );
@@ -250,7 +258,14 @@ export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage
         <div className="anomaly-handover-rule" />
         <div className="anomaly-handover-time">创建时间：{r.completeTime}</div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <QrCodeView data={r.anomalyCode} size={250} margin={10} errorCorrectionLevel="L" label="交接二维码" />
+          <QrImage
+            data={r.anomalyCode}
+            size={250}
+            margin={10}
+            errorCorrectionLevel="L"
+            background="transparent"
+            label="交接二维码"
+          />
         </div>
         <div className="anomaly-handover-note">* 请与发货仓库当面完成交接</div>
       </div>

@@ -5,9 +5,10 @@ import { ApiAddress, httpManager } from '@/common/net';
 import { RequestGeneration } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
 import { appClock } from '@/common/utils/app_clock';
+import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
 import { WindowedList } from '@/common/widget/windowed_list';
 import { MirelCheckCard, MirelLabelText, MirelText } from '@/mirel_ui';
-import { goodsBody, goodsRowTitle, sortByVendorWithHeads, vendorHeadText } from './receive_progress_rules';
+import { goodsBody, goodsRowTitle, receiveTabs, sortByVendorWithHeads, vendorHeadText } from './receive_progress_rules';
 
 /** How long a new keyword waits before its tab asks again. */
 export const KEYWORD_DELAY_MS = 100;
@@ -172,20 +173,26 @@ export function ReceiveDetailsPage({ deliveryDate, receiveState, keyword }: Rece
     <div
       className="receive-details-tab"
       data-testid={`receive-details-${receiveState}`}
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      {state.goods.length === 0 ? (
-        <EmptyView
-          status={state.status}
-          onRetry={() => void state.reqQueryReceiveSummary({ showLoadingDialog: true })}
-        />
-      ) : (
-        <WindowedList
-          items={state.goods}
-          estimatedItemHeight={140}
-          renderItem={(good, index) => <GoodsRow good={good} index={index} />}
-        />
-      )}
+      <PullToRefreshList
+        label={`${receiveTabs.find((t) => t.receiveState === receiveState)?.text ?? ''}列表`}
+        onRefresh={() => state.onRefresh()}
+      >
+        {state.goods.length === 0 ? (
+          <EmptyView
+            status={state.status}
+            onRetry={() => void state.reqQueryReceiveSummary({ showLoadingDialog: true })}
+          />
+        ) : (
+          <WindowedList
+            items={state.goods}
+            itemKey={(good, index) => `${good.sKU ?? ''}-${index}`}
+            estimatedItemHeight={140}
+            renderItem={(good, index) => <GoodsRow good={good} index={index} />}
+          />
+        )}
+      </PullToRefreshList>
     </div>
   );
 }
