@@ -32,6 +32,8 @@ export interface PeltaSearchBoxProps<T = string> {
   /** Take the prefix choice from the two settings above again at every draw. */
   updateFilter?: boolean;
   suffixIcon?: ReactNode;
+  /** The name a screen reader gives the suffix icon's button. */
+  suffixIconLabel?: string;
   onTapSuffixIcon?: () => void;
   onTapInputBox?: () => void;
   showHistory?: boolean;
@@ -65,6 +67,7 @@ export function PeltaSearchBox<T = string>(props: PeltaSearchBoxProps<T>) {
     onCleanText,
     prefixSelectItems,
     suffixIcon,
+    suffixIconLabel = '图标',
     onTapSuffixIcon,
     updateFilter = false,
   } = props;
@@ -284,7 +287,12 @@ export function PeltaSearchBox<T = string>(props: PeltaSearchBoxProps<T>) {
   let suffix: ReactNode = <span style={{ width: 0, height: 0 }} />;
   if (suffixIcon !== undefined) {
     suffix = (
-      <span role="button" aria-label="图标" onClick={onTapSuffixIcon} style={{ display: 'flex', cursor: 'pointer' }}>
+      <span
+        role="button"
+        aria-label={suffixIconLabel}
+        onClick={onTapSuffixIcon}
+        style={{ display: 'flex', cursor: 'pointer' }}
+      >
         {suffixIcon}
       </span>
     );
