@@ -43,7 +43,8 @@ function goodsItem(data: ReceivingData, g: DemoGoods, sent = 0): JsonValue {
     vendorContactsTel: v.contactsTel,
     vendorId: v.vendorId,
     vendorName: v.vendorName,
-    wholePackageQty: 1,
+    // One case counts its units, one loose unit one unit, one portion its units.
+    wholePackageQty: g.wholeUnitCopies,
     wholeUnit: g.wholeUnit,
     wholeUnitCopies: g.wholeUnitCopies,
     GoodsPicture: '',
@@ -171,6 +172,11 @@ export const routes: SimRoute[] = [
             truckLoadSendTime: transfer.outTime,
           },
         });
+      }
+      // Mode 2: the keyword is a vendor's id, as the vendor chooser sends it.
+      if (int(body, 'keywordMode', -1) === 2) {
+        const lines = data.goods.filter((g) => String(g.vendorId) === keyword);
+        return okReply(lines.length ? { goodsItems: lines.map((g) => goodsItem(data, g)) } : null);
       }
       const found = data.goods.filter((g) => {
         const v = vendorOf(data, g.vendorId);

@@ -45,7 +45,12 @@ export const jobTiles: TileSpec[] = [
     badge: (m) => m?.interceptableCount ?? 0,
     target: null,
   },
-  { title: '供应商直送', icon: AssignmentReturnedIcon, allowed: (u) => u.isJOVendorDelivery, target: null },
+  {
+    title: '供应商直送',
+    icon: AssignmentReturnedIcon,
+    allowed: (u) => u.isJOVendorDelivery,
+    target: async () => new (await import('@/page/receive_vendor/receive_page')).ReceivePage(),
+  },
   { title: '共享仓直送', icon: AssignmentReturnIcon, allowed: (u) => u.isJOShareDelivery, target: null },
   {
     title: '调拨出库',

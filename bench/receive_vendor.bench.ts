@@ -1,0 +1,135 @@
+import { chromium, type Page } from 'playwright-core';
+import { startSimServer } from '../sim/server';
+import { findChromium } from '../e2e/chromium';
+import { buildBenchApp, median, type Benchmark } from './harness';
+
+const RUNS = 3;
+/** A worker waits at most this long on a four times slower CPU for 2,000 lines to take a tap. */
+const FIRST_PAINT_BUDGET_MS = 1500;
+/** One redraw after a tap: a frame budget of a few frames. */
+const TICK_BUDGET_MS = 120;
+/**
+ * A redraw of 2,000 lines may cost at most this much more than one of 100. (The first paint is
+ * held to an absolute budget instead: it includes decoding the reply, which grows with the lines.)
+ */
+const RATIO_BUDGET = 1.5;
+
+function goodsLine(i: number) {
+  return {
+    sku: `SKU${100000 + i}`,
+    productName: `演示商品${i}号 精选鲜果礼盒`,
+    categoryName: '水果',
+    vendorId: 301,
+    vendorCode: 'V301',
+    vendorName: '鲜果供应商',
+    vendorContactsTel: '13900000301',
+    salesUnit: '盒',
+    salesUnitCopies: 2,
+    wholeUnit: '件',
+    wholeUnitCopies: 10,
+    salesPackageQty: 2,
+    salesUnitPackageQty: 1,
+    wholePackageQty: 10,
+    shelfAreaName: '水果区',
+    subShelfAreaName: `水果${(i % 9) + 1}区`,
+    goodsLevel: i % 3 === 0 ? 'A' : '',
+  };
+}
+
+async function signInAndOpen(page: Page, url: string) {
+  await page.goto(`${url}/`);
+  await page.getByPlaceholder('请输入账户').waitFor({ timeout: 30_000 });
+  await page.getByPlaceholder('请输入账户').fill('demo');
+  await page.getByPlaceholder('请输入登录密码').fill('demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('my-grid-view').getByRole('button', { name: '供应商直送' }).click();
+  await page.getByRole('searchbox').waitFor();
+}
+
+/** Search to the first card taking a tap, and one check-box tap to its redraw, for `count` lines. */
+async function measure(page: Page, url: string, count: number): Promise<{ paint: number; tick: number }> {
+  const lines = Array.from({ length: count }, (_, i) => goodsLine(i));
+  await fetch(`${url}/__sim/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'recvgoods/api/front/goods/search/v2', data: { goodsItems: lines } }),
+  });
+  await page.getByRole('searchbox').fill(`批量${count}`);
+  const started = await page.evaluate(() => performance.now());
+  await page.getByRole('searchbox').press('Enter');
+  const box = page.getByRole('checkbox', { name: '选择' }).first();
+  await box.waitFor({ state: 'visible', timeout: 60_000 });
+  const painted = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+  );
+  // Let the sales reply and the fill settle before the tap.
+  await page.waitForTimeout(800);
+  const tick = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const el = document.querySelector<HTMLElement>('[role="checkbox"][aria-label="选择"]');
+        if (!el) throw new Error('no check box');
+        const t0 = performance.now();
+        el.click();
+        requestAnimationFrame(() => resolve(performance.now() - t0));
+      }),
+  );
+  return { paint: painted - started, tick };
+}
+
+/** The vendor receiving screen with 2,000 goods lines against 100, CPU slowed four times. */
+const receiveVendor: Benchmark = async () => {
+  const dist = buildBenchApp();
+  const sim = await startSimServer({ distDir: dist });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const results: Record<number, { paint: number[]; tick: number[] }> = {
+    100: { paint: [], tick: [] },
+    2000: { paint: [], tick: [] },
+  };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const count of [100, 2000]) {
+        const context = await browser.newContext({
+          viewport: { width: 360, height: 640 },
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        await signInAndOpen(page, sim.url);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const m = await measure(page, sim.url, count);
+        results[count].paint.push(m.paint);
+        results[count].tick.push(m.tick);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+  const paint2000 = median(results[2000].paint);
+  const tick2000 = median(results[2000].tick);
+  return [
+    {
+      name: 'receiving, 2,000 lines: search to first usable card, CPU 4x',
+      value: paint2000,
+      unit: 'ms',
+      baseline: FIRST_PAINT_BUDGET_MS,
+    },
+    {
+      name: 'receiving, 2,000 lines: one check-box tick to redraw, CPU 4x',
+      value: tick2000,
+      unit: 'ms',
+      baseline: TICK_BUDGET_MS,
+    },
+    {
+      name: 'receiving, tick redraw: 2,000 lines / 100 lines',
+      value: tick2000 / Math.max(1, median(results[100].tick)),
+      unit: 'x',
+      baseline: RATIO_BUDGET,
+    },
+  ];
+};
+
+export default receiveVendor;

@@ -1,0 +1,903 @@
+import type { ReactNode } from 'react';
+import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
+import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { ToastUtils } from '@/base_package/toast';
+import { DataFormats, DateUtils } from '@/base_package/utils/date_utils';
+import { FilteringTextInputFormatter } from '@/base_package/utils/input_formatters';
+import { SpUtil } from '@/base_package/utils/shared_preferences';
+import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
+import type {
+  GoodsItems,
+  PurchaseOrder,
+  ReceivingGoodsEntityV2,
+} from '@/common/model/receive/v2/receiving_goods_entity_v2';
+import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
+import type { SystemParams } from '@/common/model/receive/v2/system_params';
+import { ApiAddress, httpManager, withQuery } from '@/common/net';
+import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
+import { UserProvider } from '@/common/provider';
+import { PrintUtils } from '@/common/utils/print_utils';
+import { AppBar } from '@/common/widget/app_bar';
+import { ProductInfo } from '@/common/widget/product_info';
+import { WindowedList } from '@/common/widget/windowed_list';
+import { MirelScanPlugin } from '@/mirel_scan_plugin/mirel_scan_plugin';
+import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
+import { PeltaBottomBar, PeltaButton, PeltaEmptyView, PeltaSearchBox } from '@/pelta';
+import { listenHardwareScanner } from '@/platform/hardware_scanner';
+import { openExternal } from '@/platform/host/browser';
+import { LengthLimitingTextInputFormatter, TextEditingController } from '@/zerb_common_utils/text_editing';
+import {
+  confirmWithPeltaDialog,
+  showEditQtyDialog,
+  showPackageSizeDialog,
+  showSalesInfoDialog,
+  type CountedQty,
+} from './receive_dialogs';
+import { CheckPicture, ForwardArrow, RightArrowWithBg, ScanFrameIcon, SoldOutStamp } from './receive_icons';
+import receiveHistory from '@/assets/images/receive_history.png';
+import {
+  BY_ORDER_LABEL,
+  EMPTY_SUMMARY,
+  HISTORY_KEY,
+  HISTORY_SIZE,
+  NOT_WHOLE_PORTIONS,
+  NO_BILL_LABEL,
+  ORDER_MISSING,
+  RECEIPT_LABELS,
+  SEARCH_MAX_LENGTH,
+  SEARCH_PATTERN,
+  autoFill,
+  countsInPortions,
+  groupByVendor,
+  packageBody,
+  packageSizeProblem,
+  portionsOf,
+  receiptTypeOf,
+  receiveBillModel,
+  salesBody,
+  searchBody,
+  selectionSummary,
+  submitBody,
+  submitProblem,
+  telAddress,
+} from './receive_rules';
+import './receive_page.css';
+
+const searchFormatters = [
+  FilteringTextInputFormatter.allow(SEARCH_PATTERN),
+  new LengthLimitingTextInputFormatter(SEARCH_MAX_LENGTH),
+];
+
+/** "收货-供应商直送": receiving goods that vendors deliver straight to the warehouse. */
+export class ReceivePage extends BaseWidget {
+  override getState() {
+    return new ReceivePageState();
+  }
+}
+
+export class ReceivePageState extends BaseWidgetState<ReceivePage> {
+  goodsLines: GoodsItems[] = [];
+  chooserLines: GoodsItems[] = [];
+  skuList: string[] = [];
+  deliveryDate: Date = new Date(Date.now() + 18 * 3600 * 1000);
+  readonly searchController = new TextEditingController();
+  keyword = '';
+  receiptLabel: string = NO_BILL_LABEL;
+  listStatus = 2;
+  selectedCount = 0;
+  quantitySummary = EMPTY_SUMMARY;
+  searchHistory: string[] = [];
+  printerFlag = false;
+  purchaseOrder: PurchaseOrder | null = null;
+  systemParams: SystemParams | null = null;
+
+  /** The vendor id a vendor choice searched for: while it is the keyword, searches stay in vendor mode. */
+  private vendorKeyword: string | null = null;
+  /** Lines whose quantities the worker set in the quantity dialog since the lines came. */
+  private readonly setByHand = new WeakSet<GoodsItems>();
+  /** A new ticket whenever the goods lines are replaced; late sales replies are dropped. */
+  readonly linesGeneration = new RequestGeneration();
+  private readonly queryGeneration = new RequestGeneration();
+  readonly submitGate = new PendingGate();
+  private stopScanner: (() => void) | undefined;
+  private disposed = false;
+
+  get deliveryDay(): string {
+    return DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d);
+  }
+
+  get receiptType(): number {
+    return receiptTypeOf(this.receiptLabel);
+  }
+
+  private get byOrder(): boolean {
+    return this.receiptLabel !== NO_BILL_LABEL;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.initPrint();
+    this.deliveryDate = new Date(Date.now() + 18 * 3600 * 1000);
+    const stored = SpUtil.getStringList(HISTORY_KEY);
+    if (stored) this.searchHistory.push(...stored);
+  }
+
+  override initView(): void {
+    this.receiptLabel = UserProvider.of(this.context)?.isVendorDeliveryNoBillReceiveGoods
+      ? NO_BILL_LABEL
+      : BY_ORDER_LABEL;
+    this.invalidate();
+  }
+
+  override initData(): void {
+    this._fetchSystemParam();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.stopScanner?.();
+    this.stopScanner = undefined;
+    this.linesGeneration.invalidate();
+    this.queryGeneration.invalidate();
+    this.searchController.dispose();
+  }
+
+  // ---- printer and hardware scanner
+
+  async initPrint(): Promise<void> {
+    PrintUtils.initPrint();
+    let printable = false;
+    try {
+      printable = await PrintUtils.isSupportPrintable();
+    } catch {
+      printable = false;
+    }
+    this.printerFlag = printable;
+    if (!printable || this.disposed) return;
+    this.stopScanner = listenHardwareScanner(
+      (code) => this._onEvent(code),
+      () => this._onError(),
+    );
+  }
+
+  _onEvent(code: string): void {
+    this.searchController.text = '';
+    this.keyword = String(code);
+    this.vendorKeyword = null;
+    this.searchController.text = this.keyword;
+    this.invalidate();
+  }
+
+  _onError(): void {
+    this.keyword = '';
+    this.searchController.text = '';
+    this.invalidate();
+  }
+
+  // ---- receipt type, date, search
+
+  _currentSelectItemIsIndex0(): boolean {
+    return this.receiptLabel === RECEIPT_LABELS[0];
+  }
+
+  async filterChanged(newLabel: string, oldLabel: string): Promise<void> {
+    if (newLabel === oldLabel) return;
+    const user = UserProvider.of(this.context);
+    const allowed =
+      newLabel === NO_BILL_LABEL ? user?.isVendorDeliveryNoBillReceiveGoods : user?.isVendorDeliveryBillReceiveGoods;
+    if (!allowed) {
+      ToastUtils.show('暂无该模块权限');
+      this.invalidate();
+      return;
+    }
+    if (this.goodsLines.length === 0) {
+      this.receiptLabel = newLabel;
+      this._clearReceiveData();
+      return;
+    }
+    const confirmed = await confirmWithPeltaDialog(this.context, '提示', oldLabel + '正在收货中，请确认！');
+    if (confirmed) {
+      this.receiptLabel = newLabel;
+      this._clearReceiveData();
+    } else {
+      this.receiptLabel = oldLabel;
+      this.invalidate();
+    }
+  }
+
+  onChangedDayCallback(date: Date | null | undefined): void {
+    if (!date) return;
+    if (DateUtils.formatDate(date, DataFormats.y_mo_d) === this.deliveryDay) return;
+    if (this.goodsLines.length === 0) {
+      this.deliveryDate = date;
+      this.invalidate();
+      if (this.keyword !== '') this.searchProduct();
+      return;
+    }
+    void this.showSearchHintDialog(date);
+  }
+
+  private storeHistory(): void {
+    // The box puts the submitted text into the list right after it reports the submit.
+    queueMicrotask(() => void SpUtil.putStringList(HISTORY_KEY, this.searchHistory));
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.keyword = text.trim();
+    this.vendorKeyword = null;
+    if (this.keyword === '') {
+      ToastUtils.show('请输入搜索内容');
+      return;
+    }
+    if (this.goodsLines.length === 0) {
+      this.storeHistory();
+      this.searchProduct();
+      return;
+    }
+    void this.showSearchHintDialog(this.deliveryDate);
+  }
+
+  async showSearchHintDialog(date: Date): Promise<void> {
+    const confirmed = await confirmWithPeltaDialog(this.context, '提示', '正在收货中，请确认！');
+    if (!confirmed) return;
+    this.deliveryDate = date;
+    if (this.keyword !== '') {
+      this.storeHistory();
+      this.searchProduct();
+      return;
+    }
+    this.selectedCount = 0;
+    this.quantitySummary = EMPTY_SUMMARY;
+    this.listStatus = 2;
+    this._clearReceiveData();
+  }
+
+  searchProduct(): void {
+    // A search for the id a vendor choice put in the keyword stays a vendor search.
+    const mode = this.vendorKeyword !== null && this.keyword === this.vendorKeyword ? 2 : 0;
+    this.reqQueryProductListV2(mode);
+  }
+
+  private replaceLines(lines: GoodsItems[]): void {
+    this.goodsLines = lines;
+    this.skuList = lines.map((l) => l.sku);
+    this.linesGeneration.next();
+  }
+
+  reqQueryProductListV2(keywordMode = -1): Promise<void> {
+    this.chooserLines = [];
+    this.replaceLines([]);
+    // A by-order query starts without an order: an earlier one must not be booked for these lines.
+    if (this.byOrder) this.purchaseOrder = null;
+    const label = this.receiptLabel;
+    const ticket = this.queryGeneration.next();
+    const call = httpManager.post<'ReceivingGoodsEntityV2'>(ApiAddress.querySearchReceivingGoodsV2, {
+      data: searchBody(this.deliveryDay, this.keyword, receiptTypeOf(label), keywordMode),
+      type: 'ReceivingGoodsEntityV2',
+      showLoadingDialog: true,
+      success: this.queryGeneration.guard(ticket, (reply: ReceivingGoodsEntityV2 | null | undefined) =>
+        this.onGoodsReply(reply, label),
+      ),
+      error: this.queryGeneration.guard(ticket, () => {
+        this.listStatus = -1;
+        this.updateBottomBar();
+      }),
+    });
+    return call.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private onGoodsReply(reply: ReceivingGoodsEntityV2 | null | undefined, label: string): void {
+    const items = reply?.goodsItems;
+    if (!items || items.length === 0) {
+      this.listStatus = 2;
+      ToastUtils.show('未匹配到相关收货信息');
+      this.updateBottomBar();
+      return;
+    }
+    let lines = items;
+    if (label === NO_BILL_LABEL) {
+      const grouped = groupByVendor(items);
+      lines = grouped.lines;
+      if (grouped.manyVendors) {
+        this.chooserLines = lines;
+        this.updateBottomBar();
+        return;
+      }
+    } else if (reply.purchaseOrder) {
+      this.purchaseOrder = reply.purchaseOrder;
+    }
+    this.replaceLines(lines);
+    if (lines.length > 0) this.reqQueryProductSalesInfoV2();
+    this.updateBottomBar();
+  }
+
+  chooseVendor(line: GoodsItems): void {
+    this.keyword = String(line.vendorId);
+    this.vendorKeyword = this.keyword;
+    void this.reqQueryProductListV2(2);
+  }
+
+  chooseProduct(line: GoodsItems): void {
+    this.chooserLines = [];
+    this.replaceLines([line]);
+    this.reqQueryProductSalesInfoV2();
+    this.updateBottomBar();
+  }
+
+  async scanByCamera(): Promise<void> {
+    let code: string | undefined;
+    try {
+      code = await MirelScanPlugin.scan({
+        isBarcode: true,
+        isQrCode: true,
+        isFlashLight: true,
+        isPhotoAlbum: true,
+        navBarRightBtnText: '相册',
+      });
+    } catch {
+      ToastUtils.show('扫码失败');
+      return;
+    }
+    if (code === undefined || code === null) return;
+    this.searchController.text = code;
+    this.keyword = code;
+    this.vendorKeyword = null;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.invalidate();
+    if (this.keyword !== '') this.searchProduct();
+  }
+
+  _clearReceiveData(): void {
+    this.searchController.text = '';
+    this.keyword = '';
+    this.vendorKeyword = null;
+    this.chooserLines = [];
+    this.replaceLines([]);
+    this.listStatus = 2;
+    this.selectedCount = 0;
+    this.quantitySummary = EMPTY_SUMMARY;
+    this.invalidate();
+  }
+
+  override async goBack(): Promise<boolean> {
+    if (this.goodsLines.length === 0) return true;
+    return this.showGoBackDialog();
+  }
+
+  async showGoBackDialog(): Promise<boolean> {
+    const confirmed = await confirmWithPeltaDialog(this.context, '提示', '是否退出当前收货？');
+    if (!confirmed) return false;
+    void SpUtil.putStringList(HISTORY_KEY, this.searchHistory);
+    this._clearReceiveData();
+    return true;
+  }
+
+  // ---- lines: sales figures, system parameters, fill, dialogs
+
+  updateBottomBar(): void {
+    const { count, summary } = selectionSummary(this.goodsLines);
+    this.selectedCount = count;
+    this.quantitySummary = summary;
+    this.invalidate();
+  }
+
+  reqQueryProductSalesInfoV2(): void {
+    const ticket = this.linesGeneration.next();
+    const lines = this.goodsLines;
+    void toastTransportFailure(
+      httpManager.post<'SalesInfoV2'>(ApiAddress.queryGoodSalesInfoV2, {
+        data: salesBody(this.deliveryDay, this.receiptType, this.skuList),
+        type: 'SalesInfoV2',
+        isList: true,
+        showLoadingDialog: false,
+        successList: this.linesGeneration.guard(ticket, (list: SalesInfoV2[]) => {
+          if (!list || list.length === 0) return;
+          if (list.length === lines.length) lines.forEach((line, i) => (line.salesInfoV2 = list[i]));
+          this._fetchSystemParam((params) => {
+            if (!this.linesGeneration.isCurrent(ticket)) return;
+            this._handleProductListData(params);
+            this.invalidate();
+          });
+          this.invalidate();
+        }),
+        error: this.linesGeneration.guard(ticket, () => {
+          this.listStatus = -1;
+          this.invalidate();
+        }),
+      }),
+    );
+  }
+
+  _fetchSystemParam(followUp?: (params: SystemParams | null) => void): void {
+    if (this.systemParams && followUp) followUp(this.systemParams);
+    void toastTransportFailure(
+      httpManager.get<'SystemParams'>(withQuery(ApiAddress.querySysParams, 'deliveryDate', this.deliveryDay), {
+        type: 'SystemParams',
+        showLoadingDialog: false,
+        success: (params) => {
+          this.systemParams = params ?? null;
+          followUp?.(this.systemParams);
+        },
+      }),
+    );
+  }
+
+  _handleProductListData(params: SystemParams | null): void {
+    // A quantity the worker set by hand stays when fresh parameters fill again.
+    autoFill(this.goodsLines, params?.autoFillReceiveNumber, (line) => this.setByHand.has(line));
+  }
+
+  toggleChecked(line: GoodsItems): void {
+    line.isChecked = !line.isChecked;
+    this.updateBottomBar();
+  }
+
+  showEditReceiceQtyDialog(line: GoodsItems): Promise<unknown> {
+    return showEditQtyDialog(this.context, line, (counted) => this.applyCountedQty(line, counted));
+  }
+
+  /** The quantity dialog's "确定": answers whether the dialog closes. */
+  applyCountedQty(line: GoodsItems, counted: CountedQty): boolean {
+    if (countsInPortions(line)) {
+      line.receiveCopies = counted.copies;
+      line.receiveWholeQty = counted.copies;
+    } else {
+      const copies = portionsOf(line, counted.cases, counted.loose);
+      if (copies === undefined) {
+        ToastUtils.show(NOT_WHOLE_PORTIONS);
+        return false;
+      }
+      line.receiveCopies = copies;
+      line.receiveWholeQty = counted.cases;
+      line.receiveLooseQty = counted.loose;
+    }
+    this.setByHand.add(line);
+    this.updateBottomBar();
+    return true;
+  }
+
+  showModifyProduct(line: GoodsItems, index: number): Promise<unknown> {
+    return showPackageSizeDialog(this.context, line, (caseSize, caseUnit) =>
+      this.checkFormDetails(line, index, caseSize, caseUnit),
+    );
+  }
+
+  /** The package-size dialog's "确定": answers whether the dialog closes. */
+  async checkFormDetails(line: GoodsItems, index: number, caseSize: string, caseUnit: string): Promise<boolean> {
+    const problem = packageSizeProblem(String(line.salesUnitCopies), caseSize, caseUnit);
+    if (problem) {
+      ToastUtils.show(problem);
+      return false;
+    }
+    return this.reqSubmitProduct(index, line.sku, caseUnit.trim(), parseInt(caseSize.trim(), 10));
+  }
+
+  async reqSubmitProduct(index: number, sku: string, wholeUnit: string, wholeUnitCopies: number): Promise<boolean> {
+    const lines = this.goodsLines;
+    let done = false;
+    await toastTransportFailure(
+      httpManager.post(ApiAddress.submitProductPackages, {
+        data: packageBody(this.deliveryDay, sku, wholeUnit, wholeUnitCopies),
+        showLoadingDialog: true,
+        success: (data: unknown) => {
+          done = true;
+          if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+            const reply = data as Record<string, unknown>;
+            this.listStatus = 1;
+            const line = lines[index];
+            if (line) {
+              const int = (v: unknown) =>
+                typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : parseInt(String(v ?? ''), 10) || 0;
+              const txt = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+              line.receiveCopies = 0;
+              line.receiveWholeQty = 0;
+              line.receiveLooseQty = 0;
+              line.salesUnitCopies = int(reply.salesUnitCopies);
+              line.wholeUnitCopies = int(reply.wholeUnitCopies);
+              line.salesUnit = txt(reply.salesUnit);
+              line.wholeUnit = txt(reply.wholeUnit);
+            }
+          } else {
+            this.listStatus = 2;
+          }
+          this.updateBottomBar();
+        },
+        error: () => {
+          this.listStatus = -1;
+          this.invalidate();
+        },
+      }),
+    );
+    return done;
+  }
+
+  // ---- submission and bill
+
+  submitReceivingList(): void {
+    if (this.submitGate.pending) return;
+    const problem = submitProblem(this.goodsLines);
+    if (problem) {
+      ToastUtils.show(problem);
+      return;
+    }
+    if (this.byOrder && !this.purchaseOrder?.supplyVendor) {
+      ToastUtils.show(ORDER_MISSING);
+      return;
+    }
+    void this.submitGate
+      .run(async () => {
+        const confirmed = await confirmWithPeltaDialog(
+          this.context,
+          '收货确认',
+          '请确认已选商品已对货完成，确保实收数量与实物数量匹配无误。',
+        );
+        this.invalidate();
+        if (confirmed) await this.reqSubmitReceiveV2();
+      })
+      .done.finally(() => this.invalidate());
+    this.invalidate();
+  }
+
+  async reqSubmitReceiveV2(): Promise<void> {
+    const body = submitBody(this.deliveryDay, this.receiptLabel, this.goodsLines, this.purchaseOrder);
+    if (!body) {
+      ToastUtils.show(ORDER_MISSING);
+      return;
+    }
+    const lines = this.goodsLines;
+    const label = this.receiptLabel;
+    const order = this.purchaseOrder;
+    await toastTransportFailure(
+      httpManager.post(ApiAddress.submitReceiverderV2, {
+        data: body,
+        showLoadingDialog: true,
+        success: (data: unknown) => {
+          ToastUtils.show('收货成功');
+          if (this.printerFlag) this._printReceiveBill(data, label, lines, order);
+          this.listStatus = 2;
+          this.selectedCount = 0;
+          this.quantitySummary = EMPTY_SUMMARY;
+          this._clearReceiveData();
+        },
+        error: () => {
+          this.listStatus = -1;
+          this.invalidate();
+        },
+      }),
+    );
+  }
+
+  _printReceiveBill(reply: unknown, label: string, lines: GoodsItems[], order: PurchaseOrder | null): void {
+    try {
+      const user = UserProvider.of(this.context)?.userInfo;
+      PrintUtils.printReceiveBill(
+        receiveBillModel({
+          reply,
+          receiverName: user?.realName,
+          warehouseName: user?.sourceName,
+          label,
+          lines,
+          order,
+        }),
+      );
+    } catch (error) {
+      ToastUtils.show('打印失败：' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  // ---- view
+
+  async openRecords(): Promise<void> {
+    const { ReceiveRecordListPage } = await import('./receive_record_list_page');
+    NavigatorUtil.pushPage(this.context, new ReceiveRecordListPage({ isPrintable: this.printerFlag }));
+  }
+
+  override getAppBar(): ReactNode {
+    return (
+      <AppBar
+        title="收货-供应商直送"
+        context={this.context}
+        actions={
+          <button
+            type="button"
+            className="receive-app-bar-action"
+            aria-label="收货记录"
+            onClick={() => void this.openRecords()}
+          >
+            <img src={receiveHistory} width={24} height={24} alt="" />
+          </button>
+        }
+      />
+    );
+  }
+
+  override getContentWidget(_context: BuildContext): ReactNode {
+    screenAdapter.init(jobScreenDesignSize);
+    return (
+      <div
+        className="receive-page"
+        onPointerDown={() => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement && active !== document.body && !active.closest('.pelta-search-box')) {
+            active.blur();
+          }
+        }}
+      >
+        <div className="receive-band">
+          {this.buildSearchView()}
+          {this.buildDateView()}
+        </div>
+        <div style={{ height: 10, flex: 'none' }} />
+        <div className="receive-main">{this.buildMainArea()}</div>
+        {this._buildBottomBar()}
+      </div>
+    );
+  }
+
+  buildSearchView(): ReactNode {
+    return (
+      <div className="receive-search">
+        <PeltaSearchBox<string>
+          controller={this.searchController}
+          hint={this.byOrder ? '采购单号' : '商品名称、供应商名称'}
+          inputFormatters={searchFormatters}
+          prefixSelectItems={[...RECEIPT_LABELS]}
+          prefixDropDownButtonText={this.receiptLabel}
+          updateFilter
+          onModifyPrefixList={(next, old) => void this.filterChanged(next, old)}
+          suffixIcon={this.byOrder ? <ScanFrameIcon /> : undefined}
+          suffixIconLabel="扫码"
+          onTapSuffixIcon={() => void this.scanByCamera()}
+          showHistory
+          searchHistory={this.searchHistory}
+          searchHistorySize={HISTORY_SIZE}
+          onCleanHistory={() => void SpUtil.putStringList(HISTORY_KEY, null)}
+          onTextChange={(text) => {
+            if (text === '') this.keyword = '';
+          }}
+          onCleanText={() => {}}
+          onSubmitted={(text) => this.onSearchSubmitted(text)}
+        />
+      </div>
+    );
+  }
+
+  buildDateView(): ReactNode {
+    return (
+      <DateSwitchWidget
+        label="提货日期"
+        initialDate={this.deliveryDate}
+        hintColor={0x80ffffff}
+        textColor={0xffffffff}
+        spanDays={62}
+        afterDays={1}
+        followDate
+        onChanged={(date) => this.onChangedDayCallback(date)}
+      />
+    );
+  }
+
+  private buildMainArea(): ReactNode {
+    if (this.chooserLines.length === 0 && this.goodsLines.length === 0) {
+      return (
+        <PeltaEmptyView
+          status={this.listStatus}
+          onRetry={() => {
+            if (this.keyword !== '') this.searchProduct();
+          }}
+        />
+      );
+    }
+    if (this.chooserLines.length < 2) return this._buildReceiveInfo();
+    return this._buildSearchInfo();
+  }
+
+  _buildSearchInfo(): ReactNode {
+    return (
+      <div className="receive-chooser">
+        <div className="receive-chooser-head">请选择供应商或者商品</div>
+        <div className="receive-divider" />
+        <div className="receive-chooser-rows">{this.chooserLines.map((line, i) => this._buildGroupView(line, i))}</div>
+      </div>
+    );
+  }
+
+  _buildGroupView(line: GoodsItems, index: number): ReactNode {
+    return (
+      <div key={index} role="group" aria-label={line.isVendorHead ? line.vendorName : undefined}>
+        {line.isVendorHead && (
+          <>
+            <div className="receive-chooser-row">
+              <span className="receive-chooser-vendor">{line.vendorName}</span>
+              <div className="receive-choose-button">
+                <PeltaButton text="选择" height={40} bgColor={0xff4285f4} onPressed={() => this.chooseVendor(line)} />
+              </div>
+            </div>
+            <div className="receive-divider" />
+          </>
+        )}
+        {this._buildChildRow(line)}
+      </div>
+    );
+  }
+
+  _buildChildRow(line: GoodsItems): ReactNode {
+    return (
+      <div className="receive-chooser-row" role="group" aria-label={line.productName}>
+        <span className="receive-chooser-product">{line.productName}</span>
+        <div className="receive-choose-button">
+          <PeltaButton text="选择" height={40} bgColor={0xff4285f4} onPressed={() => this.chooseProduct(line)} />
+        </div>
+      </div>
+    );
+  }
+
+  _buildReceiveInfo(): ReactNode {
+    const first = this.goodsLines[0];
+    const vendorName = this.byOrder ? (this.purchaseOrder?.supplyVendor?.vendorName ?? '') : (first?.vendorName ?? '');
+    const showPhone = UserProvider.of(this.context)?.isVendorDeliveryPhone === true;
+    const phone = first?.vendorContactsTel ?? '';
+    const tel = telAddress(phone);
+    const header = (
+      <div className="receive-info-head">
+        <div className="receive-vendor-name">{vendorName}</div>
+        {this.byOrder && <div className="receive-order-code">采购单：{this.purchaseOrder?.orderCode ?? ''}</div>}
+        {showPhone && (
+          <div className="receive-phone">
+            联系电话：
+            {tel ? (
+              <a
+                href={tel}
+                onClick={(e) => {
+                  e.preventDefault();
+                  void openExternal(tel);
+                }}
+              >
+                {phone}
+              </a>
+            ) : (
+              <span>{phone}</span>
+            )}
+          </div>
+        )}
+      </div>
+    );
+    return (
+      <div className="receive-info">
+        {header}
+        <div className="receive-goods">{this._buildProductListView()}</div>
+      </div>
+    );
+  }
+
+  _buildProductListView(): ReactNode {
+    return (
+      <WindowedList
+        className="receive-goods-list"
+        label="收货商品"
+        items={this.goodsLines}
+        estimatedItemHeight={226}
+        itemKey={(line, i) => `${line.sku}-${i}`}
+        renderItem={(line, i) => this._buildRow(line, i)}
+      />
+    );
+  }
+
+  _buildRow(line: GoodsItems, index: number): ReactNode {
+    const soldOut = line.salesInfoV2?.isSoldOut === true;
+    return (
+      <div className="receive-row-wrap">
+        <div
+          className={'receive-card' + (line.isChecked ? ' checked' : '')}
+          data-testid="goods-card"
+          aria-label={`${line.sku}-${line.productName}`}
+          role="group"
+        >
+          <button
+            type="button"
+            className={'receive-card-title' + (soldOut ? ' sold-out' : '')}
+            onClick={() => void showSalesInfoDialog(this.context, line)}
+          >
+            {(line.sku ?? '') + '-' + (line.productName ?? '') + ' '}
+          </button>
+          <div className="receive-chips">
+            <span className="receive-category">{line.categoryName}</span>
+            {line.salesInfoV2?.promotionTitle ? (
+              <span className="receive-promotion">{line.salesInfoV2.promotionTitle}</span>
+            ) : null}
+            <button
+              type="button"
+              className="receive-package-link"
+              onClick={() => void this.showModifyProduct(line, index)}
+            >
+              包装维护规格 <ForwardArrow size={14} color="#4285f4" />
+            </button>
+          </div>
+          {this.buildProductInfo(line)}
+          {this.modifyQtyWidget(line)}
+          {soldOut && (
+            <div className="receive-sold-out">
+              <SoldOutStamp />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  buildProductInfo(line: GoodsItems): ReactNode {
+    const info = line.salesInfoV2;
+    const level = line.goodsLevel ? '【' + line.goodsLevel + '】' : '';
+    return (
+      <div className="receive-facts">
+        <div className="receive-fact-area">
+          {'货区：' + (line.shelfAreaName ?? '') + '-' + (line.subShelfAreaName ?? '') + level}
+        </div>
+        <div className="receive-fact-row">
+          {ProductInfo.productText('今日已售：' + String(info?.warehouseSalesQty ?? 0))}
+          {ProductInfo.productText('销售*整件规格：' + line.salesUnitCopies + '*' + line.wholeUnitCopies)}
+        </div>
+        <div className="receive-fact-row">
+          {ProductInfo.productText('待收货数：' + String(info?.waitReceiveQty ?? 0), { textColor: 0xffff6565 })}
+          {ProductInfo.productText('今日已收：' + String(info?.receivedStatDescriptor?.total ?? 0))}
+        </div>
+      </div>
+    );
+  }
+
+  modifyQtyWidget(line: GoodsItems): ReactNode {
+    const portionsOnly = countsInPortions(line);
+    return (
+      <div className="receive-qty-row">
+        <button
+          type="button"
+          className="receive-qty-edit"
+          aria-label={`修改收货数量 ${line.productName}`}
+          onClick={() => void this.showEditReceiceQtyDialog(line)}
+        >
+          <span className="receive-qty-texts">
+            {portionsOnly ? (
+              <span>份数：{line.receiveCopies} 份</span>
+            ) : (
+              <>
+                <span>
+                  件数：{line.receiveWholeQty} {line.wholeUnit || '件'}
+                </span>
+                <span>
+                  散数：{line.receiveLooseQty} {line.salesUnit || '散'}
+                </span>
+              </>
+            )}
+          </span>
+          <RightArrowWithBg size={50} />
+          {!portionsOnly && <span className="receive-qty-total">共{line.receiveCopies}份</span>}
+        </button>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={line.isChecked}
+          aria-label="选择"
+          className="receive-check"
+          onClick={() => this.toggleChecked(line)}
+        >
+          <CheckPicture checked={line.isChecked} size={50} />
+        </button>
+      </div>
+    );
+  }
+
+  _buildBottomBar(): ReactNode {
+    const anyChecked = this.goodsLines.some((l) => l.isChecked);
+    return (
+      <PeltaBottomBar
+        lines={['已选:  ' + this.selectedCount + '行', '数量:  ' + this.quantitySummary]}
+        buttonText="完成收货"
+        enabled={anyChecked && !this.submitGate.pending}
+        onTap={() => this.submitReceivingList()}
+      />
+    );
+  }
+}
