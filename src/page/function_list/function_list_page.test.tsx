@@ -12,6 +12,7 @@ import {
   type Shell,
 } from '@/page/home/shell_test_kit';
 import { FunctionListPage } from './function_list_page';
+import { jobTiles } from './job_tiles';
 import { PickOrderOwner, pickRestoreTargets } from './unpick_restore';
 
 const lifecycle = vi.hoisted(() => ({ listeners: new Set<(state: string) => void>() }));
@@ -83,9 +84,16 @@ describe('job tiles', () => {
   });
 
   it('a tile whose screen is not there yet opens nothing', async () => {
-    const { navigator } = await open(['JO:VENDOR_DELIVERY']);
-    await actAndSettle(() => screen.getByRole('button', { name: '供应商直送' }).click());
-    expect(navigator.history).toHaveLength(1);
+    const tile = jobTiles.find((t) => t.title === '供应商直送')!;
+    const target = tile.target;
+    tile.target = null;
+    try {
+      const { navigator } = await open(['JO:VENDOR_DELIVERY']);
+      await actAndSettle(() => screen.getByRole('button', { name: '供应商直送' }).click());
+      expect(navigator.history).toHaveLength(1);
+    } finally {
+      tile.target = target;
+    }
   });
 });
 

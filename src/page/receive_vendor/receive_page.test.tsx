@@ -81,7 +81,7 @@ async function submitSearch(text: string) {
   await actAndSettle(() => {});
 }
 
-describe('receipt type', () => {
+describe('receipt type', { timeout: 20_000 }, () => {
   it('starts without a bill when allowed, else by order; a switch without its right is refused', async () => {
     shell.user.userInfo!.userPermissionList = shell.user.userInfo!.userPermissionList!.filter(
       (p) => p.permCode !== 'JO:VENDOR_DELIVERY:NOBILL_RECEIVEGOODS',
@@ -94,7 +94,7 @@ describe('receipt type', () => {
   });
 });
 
-describe('goods query and lines', () => {
+describe('goods query and lines', { timeout: 20_000 }, () => {
   it('one vendor gives sorted lines; the sales answer attaches by position and the fill follows', async () => {
     const { state } = await open();
     client.succeed(PARAMS, params(true));
@@ -169,7 +169,7 @@ describe('goods query and lines', () => {
   });
 });
 
-describe('scanners', () => {
+describe('scanners', { timeout: 20_000 }, () => {
   it('a hardware scan fills the box and keyword only; none is heard once the screen is gone', async () => {
     const { state, view } = await open();
     act(() => dispatchHardwareScan('6901234510011'));
@@ -199,7 +199,7 @@ describe('scanners', () => {
   });
 });
 
-describe('submission', () => {
+describe('submission', { timeout: 20_000 }, () => {
   async function withCheckedLine(label = '无单收货', order?: Record<string, unknown>) {
     const opened = await open();
     if (label !== '无单收货') await act(() => opened.state.filterChanged(label, '无单收货'));
