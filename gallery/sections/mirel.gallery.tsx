@@ -348,8 +348,12 @@ const sections: GallerySection[] = [
   { id: 'mirel-cards', title: 'Mirel cards', render: () => <CardsDemo /> },
   { id: 'mirel-bottom-bars', title: 'Mirel bottom bars', render: () => <BottomBarsDemo /> },
   { id: 'mirel-empty-views', title: 'Mirel status views', render: () => <EmptyViewsDemo /> },
-  { id: 'mirel-choices', title: 'Mirel drop-down, sort toggle and date field', render: () => <ChoicesDemo /> },
-  { id: 'mirel-search', title: 'Mirel search bars', render: () => <SearchDemo /> },
+  {
+    id: 'mirel-choices',
+    title: 'Mirel drop-down, sort toggle and date field',
+    render: () => <NavigatorHarness home={ChoicesDemo} />,
+  },
+  { id: 'mirel-search', title: 'Mirel search bars', render: () => <NavigatorHarness home={SearchDemo} /> },
   { id: 'mirel-checkboxes', title: 'Mirel check boxes', render: () => <CheckboxesDemo /> },
   {
     id: 'mirel-counters',

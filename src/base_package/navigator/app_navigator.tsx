@@ -1,9 +1,11 @@
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { isNativeHost, onHardwareBack } from '@/platform/host';
+import { ModalHostReact, type ModalHost } from '@/zerb_common_utils/modal_host';
 import { BuildContext, BuildContextReact } from './build_context';
+import { openModal } from './modal';
 import type { GlobalKey } from './global_key';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
-import { ModalRoute, PageRoute, type PageContent, type Route } from './route';
+import { ModalRoute, PageRoute, type ModalRouteOptions, type PageContent, type Route } from './route';
 import './navigator.css';
 
 export interface AppNavigatorProps {
@@ -90,6 +92,15 @@ const coveredStyle = { visibility: 'hidden' } as const;
 
 const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }: RouteLayerProps) {
   const context = useMemo(() => new BuildContext(navigator, route), [navigator, route]);
+  const host = useMemo<ModalHost>(
+    () => ({
+      open<T>(build: (close: (result?: T) => void) => ReactNode, options?: ModalRouteOptions) {
+        const handle = openModal<T>(context, (_ctx, h) => build(h.close), options);
+        return { result: handle.result, close: (result?: T) => handle.close(result) };
+      },
+    }),
+    [context],
+  );
   const content = route.buildContent(context);
   return (
     <div
@@ -102,7 +113,9 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
       inert={inert}
     >
       <BuildContextReact.Provider value={context}>
-        {route instanceof ModalRoute ? <ModalFrame route={route}>{content}</ModalFrame> : content}
+        <ModalHostReact.Provider value={host}>
+          {route instanceof ModalRoute ? <ModalFrame route={route}>{content}</ModalFrame> : content}
+        </ModalHostReact.Provider>
       </BuildContextReact.Provider>
     </div>
   );

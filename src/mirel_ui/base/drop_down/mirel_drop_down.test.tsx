@@ -25,7 +25,7 @@ describe('MirelDropDown', () => {
     const onChanged = vi.fn();
     render(<MirelDropDown items={['A', 'B']} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('combobox'));
-    fireEvent.click(screen.getByTestId('overlay-barrier'));
+    fireEvent.click(screen.getByTestId('dropdown-menu-barrier'));
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });

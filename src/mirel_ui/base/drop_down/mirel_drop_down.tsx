@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { cssColor } from '@/zerb_common_utils/color';
-import { DropdownButton } from '../../res/dropdown_button';
+import { DropdownButton, textEntry } from '@/zerb_common_utils/dropdown/dropdown_button';
 import { MirelColors } from '../../res/styles/colors';
 import { textOf } from '../text/mirel_text';
 
@@ -15,10 +15,6 @@ export interface MirelDropDownProps<T> {
   /** Called with the newly chosen position and the one chosen before. */
   onChanged?: (index: number, previous: number) => void;
   height?: number;
-}
-
-function entryText(text: string) {
-  return <span style={{ fontSize: 16, paddingLeft: 10, whiteSpace: 'nowrap' }}>{text}</span>;
 }
 
 /** A bordered single-choice list that reports each choice with the position chosen before. */
@@ -39,8 +35,8 @@ export function MirelDropDown<T>({ items, selectedIndex, onChanged, height = 40 
     >
       <DropdownButton
         isExpanded
-        entries={items.map((item) => entryText(textOf(item)))}
-        hint={entryText('')}
+        entries={items.map((item) => textEntry(textOf(item)))}
+        hint={textEntry('')}
         selectedIndex={shown}
         onChanged={(index) => {
           onChanged?.(index, shown);

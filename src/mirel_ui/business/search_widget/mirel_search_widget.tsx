@@ -5,7 +5,7 @@ import { useTextInputBinding } from '@/zerb_common_utils/text_input_binding';
 import { MirelButton } from '../../base/button/mirel_button';
 import { MirelButtonType } from '../../base/button/button_colors';
 import { textOf } from '../../base/text/mirel_text';
-import { DropdownButton } from '../../res/dropdown_button';
+import { DropdownButton } from '@/zerb_common_utils/dropdown/dropdown_button';
 import { ClearIcon } from '../../res/icons';
 import { InkWell } from '../../res/ink_well';
 import { Gaps } from '../../res/styles/gaps';
