@@ -13,7 +13,13 @@ export const viewTiles: TileSpec[] = [
   },
   { title: '货区分拣进度', icon: Rotate90DegreesCcwIcon, allowed: (u) => u.isDVShelfareaPickSchedule, target: null },
   { title: '线路分拣进度', icon: RotateLeftIcon, allowed: (u) => u.isDVLinePickSchedule, target: null },
-  { title: '工位拣货清单', icon: RotateLeftIcon, allowed: (u) => u.isDVStationPickList, target: null },
+  {
+    title: '工位拣货清单',
+    icon: RotateLeftIcon,
+    allowed: (u) => u.isDVStationPickList,
+    target: async (user) =>
+      new (await import('@/page/station_pick_bill/station_pick_bill_page')).StationPickBillPage(user.userInfo),
+  },
 ];
 
 /** The view tab of the home page: progress views and the station pick list. */

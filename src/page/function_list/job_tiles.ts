@@ -24,7 +24,7 @@ export interface TileSpec {
   allowed: (user: UserProvider) => boolean;
   /** The badge count; none is 0. */
   badge?: (message: MessageProvider | undefined) => number;
-  target: (() => PageContent | Promise<PageContent>) | null;
+  target: ((user: UserProvider) => PageContent | Promise<PageContent>) | null;
   /** The target is opened for a result (which is not used). */
   forResult?: boolean;
 }
@@ -43,7 +43,7 @@ export const jobTiles: TileSpec[] = [
     icon: KeyboardTabIcon,
     allowed: (u) => u.isAfterSaleIntercept,
     badge: (m) => m?.interceptableCount ?? 0,
-    target: null,
+    target: async () => new (await import('@/page/pick_intercept/pick_intercept_page')).PickInterceptPage(),
   },
   {
     title: '供应商直送',
@@ -80,7 +80,7 @@ export function gridItemsFor(
     .map(
       (spec) =>
         new GridItem(spec.title, spec.icon, spec.badge?.(message) ?? 0, () => {
-          if (spec.target) void openTarget(spec, spec.target, context);
+          if (spec.target) void openTarget(spec, () => spec.target!(user), context);
         }),
     );
 }

@@ -1,8 +1,6 @@
 import { NavigatorUtil, type Widget } from '@/base_package/navigator';
-import type { JavaScriptChannelMessage, RequestHandlerArgs } from '@/zerb_webview';
 import { ZerbWebView } from '@/zerb_webview';
-import type { WebPageController } from '@/platform/web_view';
-import { httpManager, type ErrorEntity } from '@/common/net';
+import { WebRequestRelay } from '@/common/net/web_page_relay';
 import { baseTheme } from '@/base_package/widgets/base_theme';
 
 /** The address the portal navigates to when it is done. */
@@ -51,47 +49,9 @@ export class OrrinModifyPswPage implements Widget {
   }
 }
 
-export class OrrinModifyPswPageState {
-  private controller: WebPageController | null = null;
-
-  constructor(private readonly address: string) {}
-
-  onWebviewCreated(controller: WebPageController): void {
-    this.controller = controller;
+/** The portal page's requests are relayed for the page now shown (or, before it reports, the portal page). */
+export class OrrinModifyPswPageState extends WebRequestRelay {
+  constructor(address: string) {
+    super((controller) => controller?.currentUrl() ?? address);
   }
-
-  async onRequestHandler(args: RequestHandlerArgs): Promise<void> {
-    try {
-      await this.doRequest(args);
-    } catch (error) {
-      console.debug('portal request failed:', error);
-    }
-  }
-
-  async doRequest({ url, method, params, headers, message }: RequestHandlerArgs): Promise<void> {
-    if (!url) return;
-    const answer = (data: Record<string, unknown>) => this.answer(message, data);
-    await httpManager.requestForZerbWebview(url, {
-      method: method || 'POST',
-      data: params ?? {},
-      option: { headers: stringHeaders(headers) },
-      showLoadingDialog: false,
-      pageUrl: this.controller?.currentUrl() ?? this.address,
-      callback: (json) => void answer(json),
-      error: (error: ErrorEntity) => void answer({ code: error.code, message: error.message }),
-    });
-  }
-
-  private answer(request: JavaScriptChannelMessage, data: Record<string, unknown>): Promise<void> {
-    const reply = { method: request.method, data, timestamp: Date.now(), guid: request.guid };
-    return this.controller?.sendBridgeMessage(reply) ?? Promise.resolve();
-  }
-}
-
-function stringHeaders(headers: Record<string, unknown> | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value !== null && value !== undefined) out[name] = String(value);
-  }
-  return out;
 }
