@@ -58,6 +58,8 @@ export interface DemoPickOrder {
 
 export interface DemoIntercept {
   interceptId: string;
+  /** Days from the default pick-up date (today plus 14 hours, in the warehouse's time zone). */
+  dayOffset: number;
   modifyTime: string;
   modifyUserName: string;
   preAssembleName: string;
@@ -65,7 +67,8 @@ export interface DemoIntercept {
   qty: number;
   skuContent: string;
   sort: number;
-  status: 'WAIT' | 'SUCCESS' | 'FAIL';
+  /** "WAIT", "SUCCESS", "FAIL", or another status the back end may send. */
+  status: string;
 }
 
 export interface PickData {
@@ -210,6 +213,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
   intercepts: [
     {
       interceptId: 'LJ0001',
+      dayOffset: 0,
       modifyTime: '',
       modifyUserName: '',
       preAssembleName: 'A01',
@@ -221,6 +225,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
     },
     {
       interceptId: 'LJ0002',
+      dayOffset: 0,
       modifyTime: '',
       modifyUserName: '',
       preAssembleName: 'B01',
@@ -243,6 +248,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
     },
     {
       interceptId: 'LJ0003',
+      dayOffset: 0,
       modifyTime: '2026-12-20T08:05:09',
       modifyUserName: '演示员工',
       preAssembleName: 'A02',
@@ -250,6 +256,42 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       qty: 2,
       skuContent: '2斤/份',
       sort: 3,
+      status: 'SUCCESS',
+    },
+    {
+      interceptId: 'LJ0004',
+      dayOffset: 0,
+      modifyTime: '2026-12-20T09:12:40',
+      modifyUserName: '李四',
+      preAssembleName: 'C03',
+      productName: '新疆阿克苏冰糖心苹果',
+      qty: 4,
+      skuContent: '10斤/箱',
+      sort: 4,
+      status: 'FAIL',
+    },
+    {
+      interceptId: 'LJ0005',
+      dayOffset: 0,
+      modifyTime: '',
+      modifyUserName: '',
+      preAssembleName: 'B02',
+      productName: '散养土鸡蛋',
+      qty: 1,
+      skuContent: '30枚/盒',
+      sort: 5,
+      status: 'CANCEL',
+    },
+    {
+      interceptId: 'LJ0101',
+      dayOffset: -1,
+      modifyTime: '2026-12-19T07:30:00',
+      modifyUserName: '演示员工',
+      preAssembleName: 'A01',
+      productName: '云南小番茄',
+      qty: 6,
+      skuContent: '1斤/份',
+      sort: 1,
       status: 'SUCCESS',
     },
   ],

@@ -2,6 +2,7 @@ import {
   pickData,
   split,
   stockInCopies,
+  type DemoIntercept,
   type DemoLine,
   type DemoPickOrder,
   type DemoPickProduct,
@@ -36,6 +37,14 @@ function productRow(p: DemoPickProduct, index: number): JsonValue {
     StockQty: p.stockQty,
     PickedQty: p.pickedQty,
   };
+}
+
+const warehouseDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' });
+
+/** The intercepts of one pick-up date ("yyyy-MM-dd"); the default date is today plus 14 hours at the warehouse. */
+function interceptsOn(data: PickData, date: string): DemoIntercept[] {
+  const base = Date.now() + 14 * 3600 * 1000;
+  return data.intercepts.filter((i) => warehouseDay.format(base + i.dayOffset * 86_400_000) === date);
 }
 
 function lineOf(data: PickData, lineId: number): DemoLine {
@@ -328,9 +337,9 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: 'PickApi/Intercept/GetDeliveryInterceptlist',
-    handle: (_req, state) =>
+    handle: (req, state) =>
       okReply(
-        pickData(state.data).intercepts.map((i) => ({
+        interceptsOn(pickData(state.data), text(bodyOf(req), 'DeliveryTime')).map((i) => ({
           InterceptID: i.interceptId,
           ModifyTime: i.modifyTime,
           ModifyUserName: i.modifyUserName,

@@ -77,6 +77,10 @@ export async function signedInShell(codes: readonly string[], fields: Partial<Us
 export interface PostedCall {
   path: string;
   args: CallArgs<string>;
+  /** Ends the call's promise (held calls only; others end at once). */
+  settle(): void;
+  /** Fails the call's promise, as a transport failure does (held calls only). */
+  fail(error: unknown): void;
 }
 
 /** Catches the client's posts; a test answers each by calling its callbacks. */
@@ -84,10 +88,19 @@ export class ScriptedClient {
   readonly calls: PostedCall[] = [];
   readonly cookies: Array<[string | null | undefined, number | null | undefined, number | null | undefined]> = [];
 
-  constructor() {
+  /** @param options.hold each call's promise stays pending until the test settles or fails it. */
+  constructor(options: { hold?: boolean } = {}) {
     vi.spyOn(httpManager, 'post').mockImplementation((path: string, args = {}) => {
-      this.calls.push({ path, args: args as CallArgs<string> });
-      return Promise.resolve(undefined);
+      let settle = () => {};
+      let fail: (error: unknown) => void = () => {};
+      const promise = options.hold
+        ? new Promise<undefined>((resolve, reject) => {
+            settle = () => resolve(undefined);
+            fail = reject;
+          })
+        : Promise.resolve(undefined);
+      this.calls.push({ path, args: args as CallArgs<string>, settle, fail });
+      return promise;
     });
     vi.spyOn(httpManager, 'setCookie').mockImplementation((token, suid, sourceId) => {
       this.cookies.push([token, suid, sourceId]);
