@@ -6,6 +6,7 @@ import { AxiosTransport, createClientInstance, timedFetchAdapter } from './axios
 import { FORM_CONTENT_TYPE, TransportError, type TransportRequest } from './transport';
 
 interface Seen {
+  method: string;
   url: string;
   headers: IncomingHttpHeaders;
   rawBody: string;
@@ -25,7 +26,7 @@ beforeAll(async () => {
     let rawBody = '';
     req.on('data', (c: Buffer) => (rawBody += c.toString()));
     req.on('end', async () => {
-      seen.push({ url: req.url ?? '', headers: req.headers, rawBody });
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, rawBody });
       const json = { 'content-type': 'application/json; charset=utf-8' };
       switch (behaviour) {
         case 'echo':
@@ -108,6 +109,16 @@ describe('axios transport against the simulated back end', () => {
 
     behaviour = 'text';
     expect((await transport.send(request())).isJson).toBe(false);
+  });
+
+  it.each([
+    ['GET', ''],
+    ['get', ''],
+    ['DELETE', '{"a":1}'],
+    ['PUT', '{"a":1}'],
+  ])('a %s sends a body only where the method carries one', async (method, body) => {
+    await transport.send(request({ method, path: 'echo?sku=A1', data: { a: 1 } }));
+    expect([seen[0].method, seen[0].url, seen[0].rawBody]).toEqual([method.toUpperCase(), '/api/e0/echo?sku=A1', body]);
   });
 
   it('joins a path with a leading "/" with one slash', async () => {

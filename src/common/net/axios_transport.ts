@@ -193,6 +193,8 @@ export function toTransportError(error: unknown): TransportError {
 }
 
 /** The road's transport over one axios instance. */
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
 export class AxiosTransport implements Transport {
   constructor(
     readonly instance: AxiosInstance,
@@ -203,7 +205,9 @@ export class AxiosTransport implements Transport {
     const form = request.contentType?.toLowerCase().startsWith(FORM_CONTENT_TYPE) ?? false;
     const headers: Record<string, string> = { ...request.headers };
     let data: string | undefined;
-    if (request.data !== undefined && request.data !== null) {
+    // Only these methods carry a body; a GET's parameters stand in its path.
+    const carriesBody = BODY_METHODS.has(request.method.toUpperCase());
+    if (carriesBody && request.data !== undefined && request.data !== null) {
       data = form ? formBody(request.data) : this.encodeJson(request.data);
       headers['Content-Type'] = form ? (request.contentType as string) : (request.contentType ?? JSON_CONTENT_TYPE);
     } else if (request.contentType) {

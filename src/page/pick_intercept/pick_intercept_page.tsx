@@ -137,13 +137,15 @@ export class _PickInterceptPageState extends BaseWidgetState<PickInterceptPage> 
   override getContentWidget(context: BuildContext) {
     return (
       <div className="pick-intercept">
-        <DateSwitchWidget
-          label="提货日期"
-          initialDate={this.pickDate}
-          spanDays={62}
-          afterDays={1}
-          onChanged={(date) => this.onDateChanged(date)}
-        />
+        <div style={{ background: cssColor(baseTheme.primaryColor) }}>
+          <DateSwitchWidget
+            label="提货日期"
+            initialDate={this.pickDate}
+            spanDays={62}
+            afterDays={1}
+            onChanged={(date) => this.onDateChanged(date)}
+          />
+        </div>
         <div className="pick-intercept-divider" />
         {this._buildInterceptInfoView()}
         {this._buildProductListView(context)}

@@ -1,0 +1,142 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, signIn, test, watchErrors } from './fixtures';
+
+const tab = (page: Page, label: string) => page.getByTestId('home-nav').getByRole('button', { name: label });
+const tile = (page: Page, name: string | RegExp) => page.getByTestId('my-grid-view').getByRole('button', { name });
+const screenOf = (page: Page) => page.locator('[data-page="PickInterceptPage"]');
+const card = (page: Page, id: string) =>
+  screenOf(page)
+    .getByRole('listitem')
+    .filter({ hasText: `拦截单号：${id}` });
+const confirm = (page: Page) => page.getByRole('button', { name: '确定' });
+
+test.describe('after-sales intercepts', () => {
+  test('a worker processes a waiting intercept; the sums, the row and the badge follow', async ({ page }) => {
+    const errors = watchErrors(page);
+    await signIn(page, 'demo', 'demo1234');
+    await expect(tile(page, '2 售后拦截')).toBeVisible();
+    await tile(page, '2 售后拦截').click();
+    await expect(screenOf(page).getByText('待拦截数量：8')).toBeVisible();
+    await expect(screenOf(page).getByText('已拦截数量：2')).toBeVisible();
+    await expect(card(page, 'LJ0004')).toContainText('拦截失败');
+    await expect(card(page, 'LJ0005')).toContainText('拦截时间：');
+    await page.screenshot({ path: 'test-results/shots/intercept-list.png' });
+
+    await card(page, 'LJ0001').getByRole('button', { name: '拦截' }).click();
+    await page.getByRole('group', { name: '拦截结果选择' }).getByText('拦截失败').click();
+    await expect(page.getByRole('radio', { name: '拦截失败' })).toBeChecked();
+    await page.screenshot({ path: 'test-results/shots/intercept-dialog-choice.png' });
+    await confirm(page).click();
+    const step2 = page.getByRole('group', { name: '售后拦截确认' });
+    await expect(step2).toContainText('待装区：A01');
+    await page.screenshot({ path: 'test-results/shots/intercept-dialog-confirm.png' });
+    await confirm(page).click();
+    await expect(step2).toHaveCount(0);
+    await expect(card(page, 'LJ0001')).toContainText('拦截失败');
+    await expect(card(page, 'LJ0001')).toContainText('拦截人：演示员工');
+    await expect(screenOf(page).getByText('待拦截数量：5')).toBeVisible();
+
+    // The day before holds other intercepts.
+    await screenOf(page).getByRole('button', { name: '前一天' }).click();
+    await expect(card(page, 'LJ0101')).toBeVisible();
+    await expect(card(page, 'LJ0001')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await tab(page, '作业查看').click();
+    await tab(page, '作业操作').click();
+    await expect(tile(page, '1 售后拦截')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a business failure keeps the dialog for a retry; "already processed" closes it and reloads', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, 'demo', 'demo1234');
+    await tile(page, /售后拦截/).click();
+    await card(page, 'LJ0002').getByRole('button', { name: '拦截' }).click();
+    await confirm(page).click();
+    await sim.script({ path: 'PickApi/Intercept/ProcessIntercept', code: 500, message: '拦截处理失败' });
+    await confirm(page).click();
+    await expect(page.getByText('拦截处理失败')).toBeVisible();
+    await expect(page.getByRole('group', { name: '售后拦截确认' })).toBeVisible();
+    await sim.script({ path: 'PickApi/Intercept/ProcessIntercept', code: -9999, message: '已处理' });
+    const loads = (await sim.requests('PickApi/Intercept/GetDeliveryInterceptlist')).length;
+    await confirm(page).click();
+    await expect(page.getByRole('group', { name: '售后拦截确认' })).toHaveCount(0);
+    await expect
+      .poll(async () => (await sim.requests('PickApi/Intercept/GetDeliveryInterceptlist')).length)
+      .toBe(loads + 1);
+    expect(await sim.requests('PickApi/Intercept/ProcessIntercept')).toHaveLength(2);
+  });
+});
+
+interface Reply {
+  data: Record<string, unknown> | null;
+  guid: string;
+}
+
+function stationFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().includes('/front/prod/station'));
+  if (!frame) throw new Error('The station page is not loaded');
+  return frame;
+}
+const answers = (page: Page) =>
+  stationFrame(page).evaluate(() => (window as unknown as { received: Reply[] }).received);
+
+test.describe('station pick bill', () => {
+  test('opens the station list of the worker and relays its requests', async ({ page, sim }) => {
+    const errors = watchErrors(page);
+    await signIn(page, 'demo', 'demo1234');
+    await tab(page, '作业查看').click();
+    await tile(page, '工位拣货清单').click();
+    const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
+    // The page's own list came through the app as a GET without a body.
+    await expect(frame.getByRole('table', { name: '工位拣货清单' })).toContainText('精品香蕉');
+    await page.screenshot({ path: 'test-results/shots/station-pick-bill.png' });
+    const [list] = await sim.requests('station/picking/list');
+    expect([list.method, list.rawBody]).toEqual(['GET', '']);
+    const url = stationFrame(page).url();
+    expect(url).toMatch(/\/front\/prod\/station#\/picking\?opAreaId=\d*&wId=\d+$/);
+
+    await frame.locator('#post-header').click();
+    await frame.locator('#lower-get').click();
+    await frame.locator('#empty-url').click();
+    await frame.locator('#full-address').click();
+    await frame.locator('#forged-auth').click();
+    // Four answers: the empty address gets none.
+    await expect.poll(async () => (await answers(page)).length).toBe(5);
+    const byGuid = Object.fromEntries((await answers(page)).map((a) => [a.guid, a.data]));
+    expect(byGuid.s2).toMatchObject({
+      code: 1001,
+      data: { method: 'POST', body: { sku: 'A1', qty: 2 }, pageHeader: 'station' },
+    });
+    expect(byGuid.s3).toMatchObject({ code: 1001, data: { method: 'GET', body: null, query: { sku: 'B2' } } });
+    expect(byGuid.s4).toBeUndefined();
+    expect(byGuid.s5).toEqual({ code: -1, message: '不允许的请求地址' });
+    const echoes = await sim.requests('bridge/echo');
+    const forged = echoes.find((r) => r.headers['x-page'] === 'forged');
+    expect(forged?.headers.authorization).not.toBe('Bearer forged');
+    expect(errors).toEqual([]);
+  });
+
+  test('a reply that is no envelope, a quiet code and an expiry code all reach the page', async ({ page, sim }) => {
+    await signIn(page, 'demo', 'demo1234');
+    await tab(page, '作业查看').click();
+    await tile(page, '工位拣货清单').click();
+    const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
+    await expect(frame.getByRole('table', { name: '工位拣货清单' })).toContainText('精品香蕉');
+    await sim.script({ path: 'bridge/echo', rawBody: 'not json' });
+    await frame.locator('#post-header').click();
+    await expect.poll(async () => (await answers(page)).length).toBe(2);
+    await sim.script({ path: 'bridge/echo', code: 1404, message: '无数据' });
+    await frame.locator('#post-header').click();
+    await expect.poll(async () => (await answers(page)).length).toBe(3);
+    const [, text, quiet] = await answers(page);
+    expect(text.data).toMatchObject({ code: -1 });
+    expect(quiet.data).toEqual({ code: 1404, message: '无数据' });
+    await sim.script({ path: 'bridge/echo', code: 40103, message: '登录已过期' });
+    await frame.locator('#post-header').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+});
