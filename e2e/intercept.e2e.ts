@@ -14,11 +14,11 @@ test.describe('after-sales intercepts', () => {
   test('a worker processes a waiting intercept; the sums, the row and the badge follow', async ({ page }) => {
     const errors = watchErrors(page);
     await signIn(page, 'demo', 'demo1234');
-    await expect(tile(page, '2 售后拦截')).toBeVisible();
-    await tile(page, '2 售后拦截').click();
-    await expect(screenOf(page).getByText('待拦截数量：8')).toBeVisible();
+    await expect(tile(page, '3 售后拦截')).toBeVisible();
+    await tile(page, '3 售后拦截').click();
+    await expect(screenOf(page).getByText('待拦截数量：9')).toBeVisible();
     await expect(screenOf(page).getByText('已拦截数量：2')).toBeVisible();
-    await expect(card(page, 'LJ0004')).toContainText('拦截失败');
+    await expect(card(page, 'LJ0006')).toContainText('拦截失败');
     await expect(card(page, 'LJ0005')).toContainText('拦截时间：');
     await page.screenshot({ path: 'test-results/shots/intercept-list.png' });
 
@@ -34,7 +34,7 @@ test.describe('after-sales intercepts', () => {
     await expect(step2).toHaveCount(0);
     await expect(card(page, 'LJ0001')).toContainText('拦截失败');
     await expect(card(page, 'LJ0001')).toContainText('拦截人：演示员工');
-    await expect(screenOf(page).getByText('待拦截数量：5')).toBeVisible();
+    await expect(screenOf(page).getByText('待拦截数量：6')).toBeVisible();
 
     // The day before holds other intercepts.
     await screenOf(page).getByRole('button', { name: '前一天' }).click();
@@ -44,8 +44,15 @@ test.describe('after-sales intercepts', () => {
     await page.getByRole('button', { name: '返回' }).first().click();
     await tab(page, '作业查看').click();
     await tab(page, '作业操作').click();
-    await expect(tile(page, '1 售后拦截')).toBeVisible();
+    await expect(tile(page, '2 售后拦截')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('the pick list banner opens the intercepts', async ({ page }) => {
+    await signIn(page, 'demo', 'demo1234');
+    await tile(page, '拣货').click();
+    await page.getByRole('status').getByRole('button', { name: '查看' }).click();
+    await expect(screenOf(page).getByText('待拦截数量：9')).toBeVisible();
   });
 
   test('a business failure keeps the dialog for a retry; "already processed" closes it and reloads', async ({

@@ -237,6 +237,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
     },
     {
       interceptId: 'LJ0004',
+      dayOffset: 0,
       modifyTime: '',
       modifyUserName: '',
       preAssembleName: 'B02',
@@ -259,7 +260,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       status: 'SUCCESS',
     },
     {
-      interceptId: 'LJ0004',
+      interceptId: 'LJ0006',
       dayOffset: 0,
       modifyTime: '2026-12-20T09:12:40',
       modifyUserName: '李四',

@@ -78,9 +78,9 @@ export interface PostedCall {
   path: string;
   args: CallArgs<string>;
   /** Ends the call's promise (held calls only; others end at once). */
-  settle(): void;
+  settle?(): void;
   /** Fails the call's promise, as a transport failure does (held calls only). */
-  fail(error: unknown): void;
+  fail?(error: unknown): void;
 }
 
 /** Catches the client's posts; a test answers each by calling its callbacks. */

@@ -141,7 +141,7 @@ describe('PickInterceptPage', () => {
     const loads = client.to(LIST).length;
     await actAndSettle(() => {
       client.succeed(PROCESS, { data: true });
-      client.last(PROCESS).settle();
+      client.last(PROCESS).settle?.();
     });
     expect(screen.queryByRole('group', { name: '售后拦截确认' })).toBeNull();
     expect(client.to(LIST)).toHaveLength(loads + 1);
@@ -157,7 +157,7 @@ describe('PickInterceptPage', () => {
     await pressConfirm();
     await actAndSettle(() => {
       client.last(PROCESS).args.error?.(new ErrorEntity(code, '失败'));
-      client.last(PROCESS).settle();
+      client.last(PROCESS).settle?.();
     });
     expect(screen.queryByRole('group', { name: '售后拦截确认' }) !== null).toBe(stays);
     if (stays) {
@@ -171,7 +171,7 @@ describe('PickInterceptPage', () => {
     await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: '拦截' })));
     await pressConfirm();
     await pressConfirm();
-    await actAndSettle(() => client.last(PROCESS).fail(new TransportError('receiveTimeout', 'timeout')));
+    await actAndSettle(() => client.last(PROCESS).fail?.(new TransportError('receiveTimeout', 'timeout')));
     expect(shownToasts.map((t) => t.msg)).toEqual(['请求失败，请稍后重试']);
     expect(screen.getByRole('group', { name: '售后拦截确认' })).toBeInTheDocument();
   });

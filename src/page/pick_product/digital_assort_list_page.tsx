@@ -300,7 +300,7 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
   _buildInterceptableMessageView(): ReactNode {
     return (
       <InterceptBanner
-        onOpen={() => openPickInterceptList(this.context)}
+        onOpen={() => void openPickInterceptList(this.context)}
         onClose={(message) => {
           message.closeMessage = true;
           this.invalidate();

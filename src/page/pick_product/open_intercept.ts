@@ -1,8 +1,20 @@
-import type { BuildContext } from '@/base_package/navigator';
+import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { ToastUtils } from '@/base_package/toast';
+import { PAGE_LOAD_FAILED_TEXT } from '@/common/net/request_guards';
 
 /**
  * Opens the after-sales intercept list from the pick list's banner ("查看"), by a plain push;
- * nothing is awaited or refreshed on its return. The intercept list is not part of the app yet,
- * so for now the banner's button opens nothing.
+ * nothing is awaited or refreshed on its return. The list's code loads on demand.
  */
-export function openPickInterceptList(_context: BuildContext | undefined): void {}
+export async function openPickInterceptList(context: BuildContext | undefined): Promise<void> {
+  let page;
+  try {
+    const { PickInterceptPage } = await import('@/page/pick_intercept/pick_intercept_page');
+    page = new PickInterceptPage();
+  } catch (error) {
+    ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
+    console.warn('intercept list failed to load', error);
+    return;
+  }
+  NavigatorUtil.pushPage(context, page);
+}
