@@ -46,7 +46,17 @@ const CASES: Case[] = [
   ['getPickedOrderRecordDetail', 'POST', 'PickedOrderDetailEntity', false, { ...session, BatPickID: 'BP202600' }],
   ['getSkuStockInHistory', 'POST', 'SkuStockInHistoryEntity', false, { ...session, SKU: 'SKU1001' }],
   ['getDeliveryInterceptQty', 'POST', 'integer', false, session],
-  ['getDeliveryInterceptlist', 'POST', 'InterceptEntity', true, session],
+  [
+    'getDeliveryInterceptlist',
+    'POST',
+    'InterceptEntity',
+    true,
+    // The default pick-up date: today plus 14 hours at the warehouse.
+    {
+      ...session,
+      DeliveryTime: new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(Date.now() + 14 * 3600_000),
+    },
+  ],
   ['processIntercept', 'POST', 'any', false, { ...session, InterceptId: 'LJ0001', Status: 'SUCCESS' }],
   ['getPickProgressByProduct', 'POST', 'PickProgressProductEntity', false, { ShelfAreaID: 0 }],
   ['getProductShelf', 'POST', 'PickShelfAreaEntity', true, {}],
