@@ -39,5 +39,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A screen test's first render also loads its kits; on a busy machine that can pass 5 s.
+    testTimeout: 20_000,
   },
 }));
