@@ -9,7 +9,8 @@ export type { PeltaToastOptions, ToastGravity, ToastLength } from './utils/toast
 export { PeltaButton } from './base/button/pelta_button';
 export type { PeltaButtonProps } from './base/button/pelta_button';
 export { PeltaButtonType, peltaButtonColors } from './base/button/button_colors';
-export { PeltaText, textOf } from './base/text/pelta_text';
+export { PeltaText } from './base/text/pelta_text';
+export { textOf } from '@/zerb_common_utils/text_of';
 export type { PeltaTextProps } from './base/text/pelta_text';
 export { PeltaLabelText } from './base/label_text/pelta_label_text';
 export { PeltaImage, PeltaLoadAssetImage } from './base/image/pelta_image';

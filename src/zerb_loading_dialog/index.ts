@@ -1,2 +1,2 @@
 export { ZerbLoadingDialog } from './zerb_loading_dialog';
-export { CubeGrid, LoadingDialog } from './loading_dialog';
+export { LoadingDialog } from './loading_dialog';

@@ -21,7 +21,7 @@ describe('ZerbPrintPlugin', () => {
     undo = r.undo;
     const answers = [
       ZerbPrintPlugin.printerInit(),
-      ZerbPrintPlugin.initPrint,
+      ZerbPrintPlugin.initPrint(),
       ZerbPrintPlugin.lineWrap(3),
       ZerbPrintPlugin.setLineSpace(56),
       ZerbPrintPlugin.setFontSize(36),
@@ -32,7 +32,7 @@ describe('ZerbPrintPlugin', () => {
       ZerbPrintPlugin.printColumns(['x', 'y'], [4, 1], [2, 1]),
       ZerbPrintPlugin.printDivider(),
       ZerbPrintPlugin.isPrintable(),
-      ZerbPrintPlugin.release,
+      ZerbPrintPlugin.release(),
     ];
     // Delivered before any answer was awaited.
     expect(r.calls).toEqual([
@@ -51,6 +51,15 @@ describe('ZerbPrintPlugin', () => {
       ['release', null],
     ]);
     expect(await Promise.all(answers)).toEqual(Array(13).fill(true));
+  });
+
+  it('sends initPrint and release only when called, never when merely read', () => {
+    const r = record();
+    undo = r.undo;
+    const { initPrint, release } = ZerbPrintPlugin;
+    expect(typeof initPrint).toBe('function');
+    expect(typeof release).toBe('function');
+    expect(r.calls).toEqual([]);
   });
 
   it('answers false for an empty text without calling the printer', async () => {
@@ -75,7 +84,7 @@ describe('ZerbPrintPlugin', () => {
     undo = () => installVirtualPrinter();
     await expect(ZerbPrintPlugin.printerInit()).rejects.toBeInstanceOf(MissingPluginError);
     await expect(ZerbPrintPlugin.printText('x')).rejects.toBeInstanceOf(MissingPluginError);
-    await expect(ZerbPrintPlugin.release).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(ZerbPrintPlugin.release()).rejects.toBeInstanceOf(MissingPluginError);
   });
 
   it('is answered by the virtual printer in the browser, which keeps the log', async () => {

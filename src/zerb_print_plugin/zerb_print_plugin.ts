@@ -1,8 +1,10 @@
 import { methodChannel } from '@/platform/channel';
+import { isNativeHost } from '@/platform/host';
 import { installVirtualPrinter, PRINTER_CHANNEL } from '@/platform/printer';
 
-// Outside the native shell the virtual receipt printer answers the channel.
-installVirtualPrinter();
+// Only in a browser does the virtual receipt printer answer the channel: in the native shell a
+// device without the printer plugin has no printer, and every command fails.
+if (!isNativeHost()) installVirtualPrinter();
 
 const channel = methodChannel(PRINTER_CHANNEL);
 
@@ -24,12 +26,12 @@ export class ZerbPrintPlugin {
   }
 
   /** Prepares the printer service. */
-  static get initPrint(): Promise<PrintAnswer> {
+  static initPrint(): Promise<PrintAnswer> {
     return send('initPrint');
   }
 
   /** Releases the printer service. */
-  static get release(): Promise<PrintAnswer> {
+  static release(): Promise<PrintAnswer> {
     return send('release');
   }
 

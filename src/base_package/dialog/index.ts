@@ -2,4 +2,4 @@ export { BaseDialog, Type } from './base_dialog';
 export type { BaseDialogProps } from './base_dialog';
 export { CommonUtils } from './common_utils';
 export { DialogUtils } from './dialog_utils';
-export { CubeGrid, LoadingDialog } from './loading_dialog';
+export { LoadingDialog } from './loading_dialog';

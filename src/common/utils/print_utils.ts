@@ -203,17 +203,21 @@ export class PrintUtils {
 
   /** Sent by a printing screen when it opens; not waited for. */
   static initPrint(): void {
-    fire(P.initPrint);
+    fire(P.initPrint());
   }
 
   /** Releases the printer service; not waited for. */
   static deinitPrint(): void {
-    fire(P.release);
+    fire(P.release());
   }
 
-  /** Whether this device can print. */
+  /** Whether this device can print: false too where the printer channel fails (no printer plugin). */
   static async isSupportPrintable(): Promise<boolean> {
-    return (await P.isPrintable()) === true;
+    try {
+      return (await P.isPrintable()) === true;
+    } catch {
+      return false;
+    }
   }
 
   /** The title, bill number, warehouse, vendor and column header that both bills start with. */

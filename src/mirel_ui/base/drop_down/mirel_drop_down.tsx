@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { cssColor } from '@/zerb_common_utils/color';
 import { DropdownButton, textEntry } from '@/zerb_common_utils/dropdown/dropdown_button';
 import { MirelColors } from '../../res/styles/colors';
-import { textOf } from '../text/mirel_text';
+import { textOf } from '@/zerb_common_utils/text_of';
 
 export interface MirelDropDownProps<T> {
   items: readonly T[];

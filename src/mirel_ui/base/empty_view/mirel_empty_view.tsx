@@ -1,7 +1,7 @@
+import { Spinner } from '@/zerb_common_utils/loading/loading_indicators';
 import { cssColor } from '@/zerb_common_utils/color';
 import { ZerbPathUtil } from '@/zerb_common_utils/zerb_path_util';
 import { InkWell } from '../../res/ink_well';
-import { ensureStyleSheet } from '../../res/style_sheet';
 import { mirelPackage } from '../../res/assets';
 import { Gaps } from '../../res/styles/gaps';
 import { MirelTheme } from '../../res/styles/colors';
@@ -24,32 +24,6 @@ const column = {
   background: white,
 } as const;
 
-function Spinner() {
-  ensureStyleSheet('mirel-spin', '@keyframes mirel-spin{to{transform:rotate(360deg)}}');
-  const accent = cssColor(MirelTheme.accentColor);
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      role="progressbar"
-      aria-label="加载中"
-      style={{ animation: 'mirel-spin 1s linear infinite' }}
-    >
-      <circle
-        cx={12}
-        cy={12}
-        r={11}
-        fill="none"
-        stroke={accent}
-        strokeWidth={2}
-        strokeDasharray="52 100"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 const picture = (name: string) => (
   <MirelImage path={ZerbPathUtil.getImgPath(name)} package={mirelPackage} width={60} height={60} />
 );
@@ -59,7 +33,7 @@ export function MirelEmptyView({ status, onRetry }: MirelEmptyViewProps) {
   if (status === 0) {
     return (
       <div className="mirel-empty-view mirel-empty-loading" style={column}>
-        <Spinner />
+        <Spinner color={MirelTheme.accentColor} />
       </div>
     );
   }

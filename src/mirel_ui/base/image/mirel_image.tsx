@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { mirelAssetUrl, mirelPackage, placeholderAsset } from '../../res/assets';
+import { placeholderImagePath } from '@/zerb_common_utils/asset_resolver';
+import { mirelAssetUrl, mirelPackage } from '../../res/assets';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -36,11 +37,11 @@ export function MirelLoadAssetImage({
   package?: string;
   alt?: string;
 }) {
-  const url = isMissing(path) ? mirelAssetUrl(placeholderAsset, mirelPackage) : mirelAssetUrl(path as string, pkg);
+  const url = isMissing(path) ? mirelAssetUrl(placeholderImagePath, mirelPackage) : mirelAssetUrl(path as string, pkg);
   return (
     <img
       className="mirel-image"
-      data-path={isMissing(path) ? placeholderAsset : path}
+      data-path={isMissing(path) ? placeholderImagePath : path}
       src={url}
       alt={alt}
       draggable={false}

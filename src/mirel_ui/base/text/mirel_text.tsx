@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
 import { insetsCss, type EdgeInsets } from '@/zerb_common_utils/edge_insets';
 import type { FontWeightValue, TextAlign, TextDecoration } from '../../res/styles/text_style';
+import { lineLimitStyle, textOf } from '@/zerb_common_utils/text_of';
 
 export interface MirelTextProps {
   /** Any value, shown as its text form; nothing given shows "null". */
@@ -25,24 +26,6 @@ export interface MirelTextProps {
   onTap?: () => void;
   className?: string;
   style?: CSSProperties;
-}
-
-/** The text form of a value as the kit shows it. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-function clampStyle(maxLines: number | undefined): CSSProperties {
-  if (maxLines === undefined) return { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
-  if (maxLines <= 1) return { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    overflow: 'hidden',
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: maxLines,
-  };
 }
 
 export function MirelText({
@@ -91,7 +74,7 @@ export function MirelText({
           lineHeight,
           textAlign,
           textDecoration,
-          ...clampStyle(maxLines),
+          ...lineLimitStyle(maxLines),
         }}
       >
         {textOf(value)}

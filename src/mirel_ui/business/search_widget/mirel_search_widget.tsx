@@ -4,7 +4,7 @@ import { FocusNode, TextEditingController, type TextInputFormatter } from '@/zer
 import { useTextInputBinding } from '@/zerb_common_utils/text_input_binding';
 import { MirelButton } from '../../base/button/mirel_button';
 import { MirelButtonType } from '../../base/button/button_colors';
-import { textOf } from '../../base/text/mirel_text';
+import { textOf } from '@/zerb_common_utils/text_of';
 import { DropdownButton } from '@/zerb_common_utils/dropdown/dropdown_button';
 import { ClearIcon } from '../../res/icons';
 import { InkWell } from '../../res/ink_well';

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { DropdownButton, textEntry } from '@/zerb_common_utils/dropdown/dropdown_button';
-import { textOf } from '../text/pelta_text';
+import { textOf } from '@/zerb_common_utils/text_of';
 
 export interface PeltaDropDownProps<T> {
   items: readonly T[];

@@ -1,5 +1,5 @@
 import type { PeltaTextStyle } from '../../res/text_style';
-import { textOf } from '../text/pelta_text';
+import { textOf } from '@/zerb_common_utils/text_of';
 
 /** One button of a filter bar: its choices, the chosen one and whether its list is open. */
 export class PeltaFilterButtonModel<T = string> {

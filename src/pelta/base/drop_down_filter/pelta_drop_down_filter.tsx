@@ -5,7 +5,8 @@ import { screenRectOf, screenSize, useOverlayOwner, type OverlayHandle } from '@
 import { peltaColor } from '../../res/config';
 import { useElementKey } from '../../utils/element_key';
 import { useWhenCovered } from '../../utils/use_when_covered';
-import { PeltaText, textOf } from '../text/pelta_text';
+import { textOf } from '@/zerb_common_utils/text_of';
+import { PeltaText } from '../text/pelta_text';
 import {
   filterButtonLabel,
   flipIcon,

@@ -1,3 +1,4 @@
+import { Spinner } from '@/zerb_common_utils/loading/loading_indicators';
 import { peltaColor } from '../../res/config';
 import { PeltaGaps } from '../../res/dimens';
 import { PeltaButton } from '../button/pelta_button';
@@ -5,7 +6,6 @@ import { PeltaButtonType } from '../button/button_colors';
 import { PeltaImage } from '../image/pelta_image';
 import { PeltaText } from '../text/pelta_text';
 import { cssColor } from '@/zerb_common_utils/color';
-import './pelta_empty_view.css';
 
 export interface PeltaEmptyViewProps {
   /** The list status: 0 loading, 2 empty, -1 failed; anything else shows nothing. */
@@ -29,11 +29,7 @@ export function PeltaEmptyView({ status, onRetry }: PeltaEmptyViewProps) {
         data-status="loading"
         style={{ ...column, background: '#fff', width: '100%', height: '100%' }}
       >
-        <span
-          className="pelta-spinner"
-          role="progressbar"
-          style={{ width: 24, height: 24, borderWidth: 2, borderColor: cssColor(peltaColor.themeBlue) }}
-        />
+        <Spinner color={peltaColor.themeBlue} />
       </div>
     );
   }

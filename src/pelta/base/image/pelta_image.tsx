@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl, doubleDensity, kitPackage, placeholderPath } from '../../utils/assets';
+import { placeholderImagePath } from '@/zerb_common_utils/asset_resolver';
+import { assetUrl, doubleDensity, kitPackage } from '../../utils/assets';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -40,7 +41,7 @@ export interface PeltaLoadAssetImageProps extends SizeFit {
 
 /** An asset picture, or the kit's placeholder when the path is empty. */
 export function PeltaLoadAssetImage({ path, width, height, fit, package: pkg }: PeltaLoadAssetImageProps) {
-  const shown = isEmptyPath(path) ? { path: placeholderPath, pkg: kitPackage } : { path: path as string, pkg };
+  const shown = isEmptyPath(path) ? { path: placeholderImagePath, pkg: kitPackage } : { path: path as string, pkg };
   const url = assetUrl(shown.path, shown.pkg);
   const sized = width !== undefined || height !== undefined;
   return (

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
 import { insetsCss, type EdgeInsets } from '@/zerb_common_utils/edge_insets';
 import { peltaColor } from '../../res/config';
@@ -9,6 +8,7 @@ import {
   type TextAlign,
   type TextDecoration,
 } from '../../res/text_style';
+import { lineLimitStyle, textOf } from '@/zerb_common_utils/text_of';
 
 export interface PeltaTextProps {
   /** Any value, shown as its text form; a missing value shows "null". */
@@ -33,24 +33,6 @@ export interface PeltaTextProps {
   /** Largest width of the box (set by rows that share their width). */
   maxWidth?: number | string;
   className?: string;
-}
-
-/** The text form of a value, as the kit shows it. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
-}
-
-function lineLimit(maxLines: number | undefined): CSSProperties {
-  if (maxLines === undefined) return { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
-  if (maxLines <= 1) return { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: maxLines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    whiteSpace: 'pre-wrap',
-  };
 }
 
 export function PeltaText({
@@ -101,7 +83,7 @@ export function PeltaText({
         textAlign,
         cursor: onTap ? 'pointer' : undefined,
         ...textCss,
-        ...lineLimit(maxLines),
+        ...lineLimitStyle(maxLines),
       }}
     >
       {textOf(value)}
