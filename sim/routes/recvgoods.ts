@@ -1,5 +1,4 @@
 import { receivingData, type DemoGoods, type DemoStockIn, type ReceivingData } from '../data/recvgoods';
-import { watchdogData } from '../data/watchdog';
 import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
 import { bodyOf, failReply, int, matches, nowText, okReply, text, today } from './reply_kit';
@@ -455,66 +454,6 @@ export const routes: SimRoute[] = [
         productCount: items.length,
         productTotalQty: items.reduce((s, i) => s + int(i, 'copies'), 0),
         isRefresh: true,
-      });
-    },
-  },
-  {
-    method: 'POST',
-    path: 'recvgoods/api/front/stockin/searchReceivedStockInList',
-    handle: (req, state) => {
-      const data = receivingData(state.data);
-      const users = watchdogData(state.data).users;
-      const keyword = text(bodyOf(req), 'keyword') || text(bodyOf(req), 'productName') || text(bodyOf(req), 'sku');
-      const goods = data.goods.filter((g) => matches(g.productName, keyword) || matches(g.sku, keyword));
-      const first = goods[0];
-      const orders = first
-        ? data.stockIns
-            .flatMap((s) => s.lines.filter((l) => l.sku === first.sku && l.real > 0).map((l) => [s, l] as const))
-            .map(([s, l]) => {
-              const v = vendorOf(data, s.vendorId);
-              const units = l.real * first.salesUnitCopies;
-              const whole = Math.floor(units / first.wholeUnitCopies);
-              return {
-                deliveryTime: s.deliveryTime,
-                productName: first.productName,
-                receivedTime: s.receivedTime,
-                receiverId: users[0].suid,
-                receiverName: users[0].realName,
-                remainderNumber: units - whole * first.wholeUnitCopies,
-                salesPackageCopies: first.salesUnitCopies,
-                salesPackageUnit: first.salesUnit,
-                sku: first.sku,
-                skuContent: `${first.salesUnitCopies}${first.salesUnit}`,
-                sourceName: v.vendorName,
-                stockInCode: s.stockInCode,
-                stockInCopies: l.real,
-                vendorCode: v.vendorCode,
-                vendorName: v.vendorName,
-                warehousePackageCopies: first.wholeUnitCopies,
-                warehousePackageUnit: first.wholeUnit,
-                wholeNumber: whole,
-                sourceType: '供应商',
-              };
-            })
-        : [];
-      return okReply({
-        data: goods.map((g) => ({
-          productName: g.productName,
-          sku: g.sku,
-          skuContent: `${g.salesUnitCopies}${g.salesUnit}`,
-        })),
-        list: first
-          ? [
-              {
-                items: orders,
-                totalRemainderNumber: orders.reduce((a, o) => a + o.remainderNumber, 0),
-                totalStockInCopies: orders.reduce((a, o) => a + o.stockInCopies, 0),
-                totalWholeNumber: orders.reduce((a, o) => a + o.wholeNumber, 0),
-              },
-            ]
-          : [],
-        pageIndex: 1,
-        total: orders.length,
       });
     },
   },

@@ -64,7 +64,15 @@ export const jobTiles: TileSpec[] = [
     allowed: (u) => u.isJOAbnormalReceive,
     target: async () => new (await import('@/page/receive_anomaly/anomaly_receive_page')).AnomalyReceivePage(),
   },
-  { title: '平账出库', icon: SwapHorizIcon, allowed: (u) => u.isAccountBalanceStockOut, target: null },
+  {
+    title: '平账出库',
+    icon: SwapHorizIcon,
+    allowed: (u) => u.isAccountBalanceStockOut,
+    target: async () =>
+      new (
+        await import('@/page/account_balance_stock_out_page/account_balance_stock_out_page')
+      ).AccountBalanceStockOutPage(),
+  },
 ];
 
 /** The grid tiles of `specs` this user may see, in table order; a tap opens the tile's screen over the home page. */

@@ -1,0 +1,161 @@
+import type { ReactNode } from 'react';
+import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
+import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { EmptyView } from '@/base_package/widgets/empty_view';
+import type { AccountBalanceEntity, AccountBalanceOrder } from '@/common/model/account_balance/account_balance_entity';
+import { ApiAddress, httpManager } from '@/common/net';
+import { RequestGeneration } from '@/common/net/request_guards';
+import { appClock } from '@/common/utils/app_clock';
+import { DataFormats, DateUtils } from '@/common/utils/date_utils';
+import { AppBar } from '@/common/widget/app_bar';
+import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
+import { WindowedList } from '@/common/widget/windowed_list';
+import { TextEditingController } from '@/zerb_common_utils/text_editing';
+import { recordsBody } from './account_balance_rules';
+import { Grey, LabelRow, SearchHeader } from './account_balance_widgets';
+
+const fourteenHours = 14 * 60 * 60 * 1000;
+
+/** The balancing stock-outs saved for one delivery date, narrowed by product name. */
+export class AccountBalanceHistoryPage extends BaseWidget {
+  override getState() {
+    return new _AccountBalanceHistoryPageState();
+  }
+}
+
+export class _AccountBalanceHistoryPageState extends BaseWidgetState<AccountBalanceHistoryPage> {
+  deliveryDate = new Date(appClock().now() + fourteenHours);
+  productName = '';
+  records: AccountBalanceOrder[] = [];
+  listStatus = 1;
+  totalCopies = 0;
+  readonly searchController = new TextEditingController();
+  private readonly generation = new RequestGeneration();
+
+  get deliveryDateText(): string {
+    return DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d);
+  }
+
+  override initData(): void {
+    this.reqQueryOrderList();
+  }
+
+  override dispose(): void {
+    this.generation.invalidate();
+  }
+
+  reqQueryOrderList(): void {
+    this.records = [];
+    const ticket = this.generation.next();
+    httpManager
+      .post<'AccountBalanceEntity'>(ApiAddress.queryAccountBalanceOrderList, {
+        data: recordsBody(this.deliveryDateText, this.productName),
+        type: 'AccountBalanceEntity',
+        success: this.generation.guard(ticket, (reply: AccountBalanceEntity | null | undefined) => {
+          const rows = reply?.data ?? [];
+          if (rows.length > 0) {
+            this.listStatus = 1;
+            this.records.push(...rows);
+            this.totalCopies = reply?.stat?.totalStockOutCopies ?? 0;
+          } else {
+            this.listStatus = 2;
+          }
+          this.invalidate();
+        }),
+        error: this.generation.guard(ticket, () => {
+          this.listStatus = -1;
+          this.invalidate();
+        }),
+      })
+      // The failed view shows it.
+      .catch(() => undefined);
+  }
+
+  onChangedDayCallback(date: Date): void {
+    this.deliveryDate = date;
+    this.reqQueryOrderList();
+  }
+
+  async openDetails(record: AccountBalanceOrder): Promise<void> {
+    const { AccountBalanceDetailsPage } = await import('./account_balance_details_page');
+    NavigatorUtil.pushPage(this.context, new AccountBalanceDetailsPage(record.stockOutCode, this.deliveryDateText));
+  }
+
+  override getAppBar(): ReactNode {
+    return <AppBar title="平账出库记录" context={this.context} />;
+  }
+
+  private buildRecord(record: AccountBalanceOrder): ReactNode {
+    return (
+      <div className="balance-card-wrap">
+        <button
+          type="button"
+          className="balance-card balance-card-button"
+          aria-label={`单号 ${record.stockOutCode}`}
+          onClick={() => void this.openDetails(record)}
+        >
+          <div className="balance-title">单号:{record.stockOutCode}</div>
+          <div className="balance-row">
+            {record.sku}-{record.productName}
+          </div>
+          <LabelRow label="平账出库数：">
+            {record.stockOutCopies}份（{record.wholeNumber}
+            {record.warehousePackageUnit}
+            {record.remainderNumber}
+            {record.salesPackageUnit}）
+          </LabelRow>
+          <div className="balance-row balance-row-chevron">
+            <span className="balance-label">操 作 人：</span>
+            <span className="balance-value">{record.creator}</span>
+            <span className="balance-chevron" aria-hidden="true">
+              ›
+            </span>
+          </div>
+          <LabelRow label="操作时间：">
+            <Grey>{record.createTime}</Grey>
+          </LabelRow>
+        </button>
+      </div>
+    );
+  }
+
+  override getContentWidget(_context: BuildContext): ReactNode {
+    const shown = this.records.length > 0;
+    return (
+      <div className="balance-page">
+        <SearchHeader
+          controller={this.searchController}
+          onTextChange={(text) => {
+            this.productName = text;
+          }}
+          onSubmitted={(text) => {
+            this.productName = text;
+            this.reqQueryOrderList();
+          }}
+          deliveryDate={this.deliveryDate}
+          followDate={false}
+          onChangedDay={(date) => this.onChangedDayCallback(date)}
+        />
+        {shown && <div className="balance-history-total">平账总份数：{this.totalCopies}</div>}
+        <PullToRefreshList className="balance-list" label="平账记录列表" onRefresh={() => this.reqQueryOrderList()}>
+          {shown ? (
+            <WindowedList
+              label="平账记录"
+              items={this.records}
+              itemKey={(record, i) => `${record.stockOutCode}-${i}`}
+              estimatedItemHeight={170}
+              renderItem={(record) => this.buildRecord(record)}
+            />
+          ) : (
+            <EmptyView
+              status={this.listStatus}
+              emptyText="请搜索需分拣的商品"
+              emptyImage="src_search"
+              onRetry={() => this.reqQueryOrderList()}
+            />
+          )}
+        </PullToRefreshList>
+      </div>
+    );
+  }
+}
