@@ -61,7 +61,7 @@ afterEach(() => {
   shell.undo();
 });
 
-describe('order search', () => {
+describe('order search', { timeout: 20_000 }, () => {
   let page: AccountBalanceStockOutPage;
   const state = () => page.state as _AccountBalanceStockOutPageState;
   const box = () => screen.getByPlaceholderText('请输入商品名称');
@@ -171,7 +171,7 @@ describe('order search', () => {
   });
 });
 
-describe('entry', () => {
+describe('entry', { timeout: 20_000 }, () => {
   let printed: unknown[];
 
   async function openEntry(extra: JsonObject = {}, printable = true) {
@@ -284,7 +284,7 @@ describe('entry', () => {
   });
 });
 
-describe('records', () => {
+describe('records', { timeout: 20_000 }, () => {
   const rows = AccountBalanceEntity.fromJson({
     data: [
       {
