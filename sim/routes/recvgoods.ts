@@ -1,28 +1,34 @@
 import { receivingData, type DemoGoods, type DemoStockIn, type ReceivingData } from '../data/recvgoods';
 import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
+import { isSharedReceipt, sharedGoodsSearch, sharedReceiptSubmit } from './shared_receiving';
 import { bodyOf, failReply, int, matches, nowText, okReply, text, today } from './reply_kit';
 
 function vendorOf(data: ReceivingData, id: number) {
   return data.vendors.find((v) => v.vendorId === id) ?? data.vendors[0];
 }
 
-function goodsOf(data: ReceivingData, sku: string): DemoGoods {
+export function goodsOf(data: ReceivingData, sku: string): DemoGoods {
   return data.goods.find((g) => g.sku === sku) ?? data.goods[0];
 }
 
-function goodsItem(data: ReceivingData, g: DemoGoods, sent = 0): JsonValue {
+export function goodsItem(
+  data: ReceivingData,
+  g: DemoGoods,
+  sent = 0,
+  batch: { batchNO: string; planned: number } = { batchNO: 'B20261220', planned: sent },
+): JsonValue {
   const v = vendorOf(data, g.vendorId);
   return {
     actualSendCopies: sent,
     allotOutTime: sent ? '2026-12-19 22:00:00' : '',
     allotOutUserId: sent ? 88 : 0,
     allotOutUserName: sent ? '共享仓发货员' : '',
-    batchNO: 'B20261220',
+    batchNO: batch.batchNO,
     categoryName: g.categoryName,
     pickingMergeId: '',
     pickingMergeItemId: '',
-    planSendCopies: sent,
+    planSendCopies: batch.planned,
     productName: g.productName,
     salesPackageQty: g.salesUnitCopies,
     salesUnit: g.salesUnit,
@@ -148,6 +154,7 @@ export const routes: SimRoute[] = [
     handle: (req, state) => {
       const data = receivingData(state.data);
       const body = bodyOf(req);
+      if (isSharedReceipt(body)) return sharedGoodsSearch(body, state);
       const keyword = text(body, 'keyword').trim();
       if (/^CG/i.test(keyword)) {
         const vendor = data.vendors[0];
@@ -233,6 +240,7 @@ export const routes: SimRoute[] = [
     handle: (req, state) => {
       const data = receivingData(state.data);
       const body = bodyOf(req);
+      if (isSharedReceipt(body)) return sharedReceiptSubmit(body, state);
       const lines = Object.values(body).find(Array.isArray) as Array<Record<string, unknown>> | undefined;
       if (!lines || lines.length === 0) return failReply(2001, '没有可提交的收货商品');
       const stockIn: DemoStockIn = {

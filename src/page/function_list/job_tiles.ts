@@ -51,7 +51,12 @@ export const jobTiles: TileSpec[] = [
     allowed: (u) => u.isJOVendorDelivery,
     target: async () => new (await import('@/page/receive_vendor/receive_page')).ReceivePage(),
   },
-  { title: '共享仓直送', icon: AssignmentReturnIcon, allowed: (u) => u.isJOShareDelivery, target: null },
+  {
+    title: '共享仓直送',
+    icon: AssignmentReturnIcon,
+    allowed: (u) => u.isJOShareDelivery,
+    target: async () => new (await import('@/page/receive_shared_warehouse/dispatch_put_page')).DispatchPutPage(),
+  },
   {
     title: '调拨出库',
     icon: SwapCallsIcon,
