@@ -55,7 +55,7 @@ test('transfer stock-in: search 苹果, set cases, 完成收货 books it with it
   await openScreen(page);
   await expect(page.getByLabel('调出仓库')).toContainText('嘉兴共享仓');
   await search(page, '苹果');
-  const card = page.getByRole('listitem', { name: '红富士苹果' });
+  const card = page.getByRole('group', { name: '红富士苹果' });
   await expect(card).toContainText('SKU1001-红富士苹果');
   await expect(card).toContainText('调拨出库总份数：12');
   await shot(page, 'shared-transfer-line');
@@ -88,8 +88,11 @@ test('transfer stock-in: search 苹果, set cases, 完成收货 books it with it
 
   // The next receipt carries no purchase order of the last one.
   await search(page, '橙');
-  await expect(page.getByRole('listitem', { name: '赣南脐橙' })).toBeVisible();
-  await page.getByRole('listitem', { name: '赣南脐橙' }).getByRole('button', { name: /修改收货数量/ }).tap();
+  await expect(page.getByRole('group', { name: '赣南脐橙' })).toBeVisible();
+  await page
+    .getByRole('group', { name: '赣南脐橙' })
+    .getByRole('button', { name: /修改收货数量/ })
+    .tap();
   await dialog(page).getByRole('button', { name: '加' }).first().tap();
   await dialog(page).getByRole('button', { name: '确定' }).tap();
   await confirmReceipt(page);
@@ -110,7 +113,7 @@ test('several hits: choose one, its batch rides along; another batch and a whole
   await shot(page, 'shared-choices');
   await choices.getByRole('button', { name: '选择' }).first().tap();
   await expect(page.getByLabel('批次')).toHaveText('批\u3000\u3000 次:B20261226A');
-  await expect(page.getByRole('listitem', { name: '阳光玫瑰葡萄' })).toContainText('本批实际应收：20');
+  await expect(page.getByRole('group', { name: '阳光玫瑰葡萄' })).toContainText('本批实际应收：20');
 
   await sim.script({
     path: SEARCH,
@@ -139,7 +142,7 @@ test('several hits: choose one, its batch rides along; another batch and a whole
     },
   });
   await search(page, '脐橙');
-  const orange = page.getByRole('listitem', { name: '赣南脐橙' });
+  const orange = page.getByRole('group', { name: '赣南脐橙' });
   await orange.getByRole('button', { name: /修改收货数量/ }).tap();
   const plus = dialog(page).getByRole('button', { name: '加' });
   await plus.nth(1).tap();
@@ -159,11 +162,11 @@ test('truck load: a plate gives the load with its preset, the package dialog, an
   await switchMode(page, '调拨入库', '按装车单');
   await expect(searchInput(page)).toHaveAttribute('placeholder', '请输入车牌号码');
   await enterPlate(page, ['沪', 'A', '1', '2', '3', '4', '5']);
-  const orange = page.getByRole('listitem', { name: '赣南脐橙' });
+  const orange = page.getByRole('group', { name: '赣南脐橙' });
   await expect(orange).toContainText('件数：2 箱');
   await expect(orange).toContainText('散数：12 个');
   await expect(orange).toContainText('共10份');
-  await expect(page.getByRole('listitem', { name: '精品香蕉' })).toContainText('共0份');
+  await expect(page.getByRole('group', { name: '精品香蕉' })).toContainText('共0份');
   await expect(page.getByText('已选: 4行')).toBeVisible();
   await shot(page, 'shared-truck-lines');
   const query = (await bodies(sim, SEARCH)).at(-1)!;
@@ -204,6 +207,10 @@ test('truck load: a plate gives the load with its preset, the package dialog, an
   await confirmReceipt(page);
   const last = (await bodies(sim, SUBMIT)).at(-1)!;
   expect(Object.keys(last)).toEqual(['deliveryDate', 'receiptType', 'goodsList', 'truckLoadOrder']);
-  expect(last.truckLoadOrder).toMatchObject({ plateNumber: '浙F88888', truckLoadID: 'ZC20261226002', sharedWarehouseID: 22 });
+  expect(last.truckLoadOrder).toMatchObject({
+    plateNumber: '浙F88888',
+    truckLoadID: 'ZC20261226002',
+    sharedWarehouseID: 22,
+  });
   expect(errors).toEqual([]);
 });

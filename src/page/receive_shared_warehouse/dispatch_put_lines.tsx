@@ -20,11 +20,6 @@ import {
 } from './dispatch_put_rules';
 import { CheckMark, DeleteWithBg, RightArrowWithBg, SoldOutStamp } from './shared_icons';
 
-/** Height of one line card with its gap, by how many figure rows it shows; the list windows on it. */
-export function lineCardHeight(mode: number): number {
-  return mode === MODE_TRUCK ? 236 : 262;
-}
-
 interface CardProps {
   line: GoodsItems;
   mode: number;
@@ -188,27 +183,24 @@ export function DispatchLineCard(props: CardProps) {
         ? buildDispatchInfo(line)
         : buildBatchDispatchInfo(line, batchNO);
   return (
-    <div
-      className="dispatch-line"
-      role="listitem"
-      aria-label={line.productName}
-      style={{ height: lineCardHeight(mode) - 10 }}
-    >
-      <div className="dispatch-line-title">{`${line.sku}-${line.productName} `}</div>
-      <div className="dispatch-line-badges">
-        {line.categoryName !== '' && <span className="dispatch-line-category">{line.categoryName}</span>}
-        {info && info.promotionTitle !== '' && <span className="dispatch-line-promotion">{info.promotionTitle}</span>}
-        {mode === MODE_TRUCK && (
-          <button type="button" className="dispatch-line-package" onClick={props.onModifyPackage}>
-            包装维护规格 <span aria-hidden="true">›</span>
-          </button>
-        )}
-      </div>
-      <div className="dispatch-line-figures">{figures}</div>
-      {modifyQtyWidget(props)}
-      <div className="dispatch-line-marks">
-        {mode === MODE_TRUCK && line.isChecked && <span className="dispatch-line-checked-tag">对货</span>}
-        {info?.isSoldOut && <SoldOutStamp />}
+    <div className="dispatch-line-row">
+      <div className="dispatch-line" role="group" aria-label={line.productName}>
+        <div className="dispatch-line-title">{`${line.sku}-${line.productName} `}</div>
+        <div className="dispatch-line-badges">
+          {line.categoryName !== '' && <span className="dispatch-line-category">{line.categoryName}</span>}
+          {info && info.promotionTitle !== '' && <span className="dispatch-line-promotion">{info.promotionTitle}</span>}
+          {mode === MODE_TRUCK && (
+            <button type="button" className="dispatch-line-package" onClick={props.onModifyPackage}>
+              包装维护规格 <span aria-hidden="true">›</span>
+            </button>
+          )}
+        </div>
+        <div className="dispatch-line-figures">{figures}</div>
+        {modifyQtyWidget(props)}
+        <div className="dispatch-line-marks">
+          {mode === MODE_TRUCK && line.isChecked && <span className="dispatch-line-checked-tag">对货</span>}
+          {info?.isSoldOut && <SoldOutStamp />}
+        </div>
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ import { JsonUtils } from '@/common/utils/json_utils';
 import type { JsonObject } from '@/common/utils/json_value';
 import { PrintUtils } from '@/common/utils/print_utils';
 import { AppBar } from '@/common/widget/app_bar';
+import { WindowedList } from '@/common/widget/windowed_list';
 import {
   PeltaBottomBar,
   PeltaButton,
@@ -96,6 +97,8 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
   /** Clearings so far: a figures reply asked before the last one belongs to lines that are gone. */
   private clearings = 0;
   readonly submitGate = new PendingGate();
+  private readonly lineKeys = new WeakMap<GoodsItems, number>();
+  private lastLineKey = 0;
 
   override initState(): void {
     super.initState();
@@ -550,21 +553,36 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
       return <PeltaEmptyView status={this.listStatus} onRetry={() => void this.reqQueryProductListV2()} />;
     }
     return (
-      <div className="dispatch-put-lines" role="list" aria-label="收货商品">
-        {this.lines.map((line, index) => (
-          <DispatchLineCard
-            key={`${line.sku}-${index}`}
-            line={line}
-            mode={this.mode}
-            batchNO={this.batchNO}
-            onEditQty={() => showEditReceiveQtyDialog(this, line)}
-            onToggleChecked={() => this.toggleChecked(line)}
-            onRemove={() => showRemoveLineDialog(this, line)}
-            onModifyPackage={() => showModifyProductDialog(this, line, index)}
-          />
-        ))}
+      <div className="dispatch-put-lines">
+        <WindowedList
+          items={this.lines}
+          label="收货商品"
+          estimatedItemHeight={this.mode === MODE_TRUCK ? 230 : 255}
+          itemKey={(line) => this.lineKey(line)}
+          renderItem={(line, index) => (
+            <DispatchLineCard
+              line={line}
+              mode={this.mode}
+              batchNO={this.batchNO}
+              onEditQty={() => showEditReceiveQtyDialog(this, line)}
+              onToggleChecked={() => this.toggleChecked(line)}
+              onRemove={() => showRemoveLineDialog(this, line)}
+              onModifyPackage={() => showModifyProductDialog(this, line, index)}
+            />
+          )}
+        />
       </div>
     );
+  }
+
+  /** A key that stays with a line while lines are added in front of it or removed. */
+  private lineKey(line: GoodsItems): number {
+    let key = this.lineKeys.get(line);
+    if (key === undefined) {
+      key = ++this.lastLineKey;
+      this.lineKeys.set(line, key);
+    }
+    return key;
   }
 
   _buildBottomBar(): ReactNode {

@@ -185,7 +185,13 @@ describe('identity card and bottom bar', () => {
     [1, 9, 1, 3, 12, 3],
     [0, 9, 1, 3, 4, 0],
   ])('portion size %i, case size %i, %i cases + %i loose', (s, w, cases, loose, copies, remainder) => {
-    const l = line({ productName: '橙', salesUnitCopies: s, wholeUnitCopies: w, subShelfAreaName: '一区', GoodsLevel: 'A' });
+    const l = line({
+      productName: '橙',
+      salesUnitCopies: s,
+      wholeUnitCopies: w,
+      subShelfAreaName: '一区',
+      GoodsLevel: 'A',
+    });
     Object.assign(l, { receiveCopies: copies, receiveWholeQty: cases, receiveLooseQty: loose });
     expect(identCardOf(l, '演示员工', '2026-12-27 08:00:00')).toEqual({
       productName: '橙',

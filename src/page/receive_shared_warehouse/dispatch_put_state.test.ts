@@ -132,7 +132,10 @@ describe('goods replies', () => {
     state.keyword = 'a';
     void state.reqQueryProductListV2();
     last(ApiAddress.querySearchReceivingGoodsV2).args.success!(
-      ReceivingGoodsEntityV2.fromJson({ goodsItems: [{ sku: 'A' }], purchaseOrder: { orderCode: 'CG1' } } as never) as never,
+      ReceivingGoodsEntityV2.fromJson({
+        goodsItems: [{ sku: 'A' }],
+        purchaseOrder: { orderCode: 'CG1' },
+      } as never) as never,
     );
     expect(state.purchaseOrder?.orderCode).toBe('CG1');
     void state.reqQueryProductListV2();
