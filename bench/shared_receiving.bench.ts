@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startSimServer } from '../sim/server';
 import { findChromium } from '../e2e/chromium';
-import { median, type Benchmark, type Figure } from './harness';
+import { buildBenchApp, median, type Benchmark, type Figure } from './harness';
 
-const root = join(import.meta.dirname, '..');
 const SEARCH = 'recvgoods/api/front/goods/search/v2';
 const RUNS = 3;
 /** 2,000 lines may cost at most this many times what 100 cost. */
@@ -96,15 +93,7 @@ async function measure(url: string, count: number): Promise<{ paint: number; red
 }
 
 const sharedReceiving: Benchmark = async () => {
-  const dist = join(root, '.bench-dist', 'shared-receiving');
-  execFileSync(
-    join(root, 'node_modules/.bin/vite'),
-    ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
+  const dist = buildBenchApp();
   const sim = await startSimServer({ distDir: dist });
   try {
     const small: Array<{ paint: number; redraw: number }> = [];

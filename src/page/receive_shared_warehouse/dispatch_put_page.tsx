@@ -152,19 +152,17 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
     this.clearings += 1;
   }
 
-  /** Asks "正在操作中，请确认！"; `onConfirm` runs after the dialog closed. */
+  /** Asks `text`; `onConfirm` runs once the dialog has closed. */
   private confirmThen(text: string, onConfirm: () => void, title = '提示'): void {
-    const navigator = this.context.navigator;
     void CommonUtils.showConfirmDialog(
       this.context,
       text,
-      () => {
-        if (dialog) navigator.removeRoute(dialog);
+      (close) => {
+        close();
         onConfirm();
       },
       { title },
     );
-    const dialog = navigator.currentRoute;
   }
 
   async reqQuerySharedWarehouse(): Promise<void> {
