@@ -48,10 +48,18 @@ function readsOrFailsCleanly(read: () => unknown): void {
 
 const types = [...EntityFactory.names, 'string', 'object', 'boolean', 'integer', 'any', 'NotARecord'];
 
+/** The value as a reply carries it: written as text and decoded again, as the client does. */
+function throughText(json: JsonValue): JsonValue {
+  const decoded = decodeJson(encodeJson(json));
+  expect(decoded).toEqual(json);
+  return decoded;
+}
+
 describe('random JSON fed to every reader', () => {
   it('each record reader either builds its record or fails with the reading error', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...types), value, (type, json) => {
+      fc.property(fc.constantFrom(...types), value, (type, generated) => {
+        const json = throughText(generated);
         readsOrFailsCleanly(() => EntityFactory.generateOBJ(type, json));
         readsOrFailsCleanly(() => BaseEntity.read(type, { code: 1001, message: '', data: json }));
       }),
@@ -61,7 +69,8 @@ describe('random JSON fed to every reader', () => {
 
   it('the stored unfinished pick reader and the lenient readers behave the same way', () => {
     fc.assert(
-      fc.property(value, fc.constantFrom(...keyPool), (json, key) => {
+      fc.property(value, fc.constantFrom(...keyPool), (generated, key) => {
+        const json = throughText(generated);
         readsOrFailsCleanly(() => UnPickOrderDeails.fromJson(json as JsonObject));
         expect(Number.isInteger(JsonUtils.getInt(json, key))).toBe(true);
         readsOrFailsCleanly(() => JsonUtils.getBool(json, key));

@@ -1,6 +1,6 @@
 import { ObjectUtil } from '@/base_package/utils/object_util';
 import { JsonReadError, kindOf, textOf } from './json_read';
-import { isJsonObject, JsonReal, type JsonValue } from './json_value';
+import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from './json_value';
 
 const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
 const INT64_LIMIT = 2 ** 63;
@@ -23,8 +23,10 @@ export const JsonUtils = {
    * parsed from its text (12, " 12 ", "+12", "0x1F"), 0 when that fails ("12.5", "abc", true).
    */
   getInt(json: unknown, key: string): number {
-    if (!isJsonObject(json) || !Object.hasOwn(json, key)) return 0;
-    const v = json[key];
+    if (typeof json !== 'object' || json === null) return 0;
+    const v = (json as JsonObject)[key];
+    // A key the reply does not carry, the most common case, costs one look-up.
+    if (v === undefined || !isJsonObject(json) || !Object.hasOwn(json, key)) return 0;
     if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v) || 0;
     if (ObjectUtil.isEmpty(v)) return 0;
     if (v instanceof JsonReal) return v.value;
@@ -36,9 +38,9 @@ export const JsonUtils = {
    * a boolean as it is; any other value (1, "true") fails the read.
    */
   getBool(json: unknown, key: string, defaultValue = false): boolean {
-    if (!isJsonObject(json) || !Object.hasOwn(json, key)) return defaultValue;
-    const v = json[key];
-    if (v === null || v === undefined) return defaultValue;
+    if (typeof json !== 'object' || json === null) return defaultValue;
+    const v = (json as JsonObject)[key];
+    if (v === null || v === undefined || !isJsonObject(json) || !Object.hasOwn(json, key)) return defaultValue;
     if (typeof v === 'boolean') return v;
     throw new JsonReadError([key], 'boolean', kindOf(v));
   },

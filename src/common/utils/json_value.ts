@@ -72,23 +72,371 @@ export class JsonSyntaxError extends Error {
   override name = 'JsonSyntaxError';
 }
 
-// Where every real literal of the text has a fraction that survives decoding, plain JSON.parse
-// already keeps both kinds: integers come out whole and every real keeps its fraction. That holds
-// for a decimal of at most 15 significant digits whose fraction is not all zeros; a whole real
-// (12.0), a longer decimal or an exponent sends the text down the slower exact road. The test also
-// looks inside strings, where a hit only costs the slower road.
-const DECIMAL_OR_EXPONENT = /(\d+)\.(\d+)([eE])?|\d[eE]/g;
-const ALL_ZEROS = /^0+$/;
+// Plain JSON.parse already keeps both kinds for every literal except a real whose value comes out
+// whole (12.0, 1e3, 1.5e3, or a decimal longer than a double keeps): that one it gives back as an
+// integer. So the decoder finds those literals in the text with one native search, notes the key
+// each stands under, lets JSON.parse build the tree, and then, in one walk of the tree, wraps the
+// numbers under those keys that must be reals.
+//
+// A key whose numbers in the tree are all whole and as many as its whole reals in the text holds
+// nothing but those reals. A key that also holds integers is matched literal by literal: its
+// numbers in the text, in order, against its numbers in the tree, in order. Whatever does not fit
+// (a whole real in an array, a count or a value that differs, keys that JSON.parse reorders) takes
+// the slower exact road. Keys written twice in one object, which JSON.parse settles by keeping the
+// last, are told apart by the same counts and values; a back end does not send them.
 
-function needsExactRoad(text: string): boolean {
-  if (text.indexOf('.') < 0 && !/\d[eE]/.test(text)) return false;
-  for (const m of text.matchAll(DECIMAL_OR_EXPONENT)) {
-    const [, whole, fraction, exponent] = m;
-    // An exponent can make a real with a fraction whole (1.5e3), so it always takes the exact road.
-    if (whole === undefined || fraction === undefined || exponent !== undefined) return true;
-    if (whole.length + fraction.length > 15 || ALL_ZEROS.test(fraction)) return true;
+const DIGITS_A_DOUBLE_KEEPS = 15;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/** Whether the quote at `at` ends or starts a string: no odd run of backslashes before it. */
+function isBareQuote(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === 92) slashes++;
+  return slashes % 2 === 0;
+}
+
+const TOP = -1;
+const IN_ARRAY = -2;
+const NOT_A_VALUE = -3;
+
+/**
+ * Where the literal [start, end) stands, judged by its neighbours as a number outside strings
+ * stands: the position of the closing quote of its key, TOP for the whole text, IN_ARRAY after
+ * ',' or '[', NOT_A_VALUE for anything else (digits inside a string).
+ */
+function placeOf(text: string, start: number, end: number): number {
+  let j = end;
+  while (j < text.length && isSpace(text.charCodeAt(j))) j++;
+  if (j < text.length) {
+    const after = text.charCodeAt(j);
+    if (after !== 44 && after !== 125 && after !== 93) return NOT_A_VALUE;
   }
-  return false;
+  let i = start - 1;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  if (i < 0) return j === text.length ? TOP : NOT_A_VALUE;
+  const before = text.charCodeAt(i);
+  if (before === 91) return IN_ARRAY;
+  if (before === 44) {
+    // after the end of a value: a digit, a closing quote, true, false, null, '}' or ']'
+    i--;
+    while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+    const c = text.charCodeAt(i);
+    const endsValue = isDigit(c) || c === 101 || c === 108 || c === 125 || c === 93;
+    return endsValue || (c === 34 && isBareQuote(text, i)) ? IN_ARRAY : NOT_A_VALUE;
+  }
+  if (before !== 58) return NOT_A_VALUE;
+  i--;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  return i >= 0 && text.charCodeAt(i) === 34 && isBareQuote(text, i) ? i : NOT_A_VALUE;
+}
+
+/** Where the key whose closing quote is at `close` opens, or -1 when no quote opens it. */
+function keyOpening(text: string, close: number): number {
+  let open = text.lastIndexOf('"', close - 1);
+  while (open >= 0 && !isBareQuote(text, open)) open = text.lastIndexOf('"', open - 1);
+  return open;
+}
+
+/** The key between the quotes at `open` and `close`, or undefined when it does not decode. */
+function keyText(text: string, open: number, close: number): string | undefined {
+  const raw = text.slice(open + 1, close);
+  if (raw.indexOf('\\') < 0) return raw;
+  try {
+    return JSON.parse(text.slice(open, close + 1)) as string;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the digits from `from` end. */
+function digitsEnd(text: string, from: number): number {
+  let e = from;
+  while (isDigit(text.charCodeAt(e))) e++;
+  return e;
+}
+
+/** Whether the whole part [start, end) is written as JSON writes one: no leading zero. */
+function plainWholePart(text: string, start: number, end: number): boolean {
+  const s = text.charCodeAt(start) === 45 ? start + 1 : start;
+  return end - s === 1 || text.charCodeAt(s) !== 48;
+}
+
+/** The end of an exponent that starts at `at` (an e or E), or -1 when none is written there. */
+function exponentEnd(text: string, at: number): number {
+  const c = text.charCodeAt(at);
+  if (c !== 101 && c !== 69) return -1;
+  let e = at + 1;
+  const sign = text.charCodeAt(e);
+  if (sign === 43 || sign === 45) e++;
+  const end = digitsEnd(text, e);
+  return end > e ? end : -1;
+}
+
+/** Whether the dotted literal [start, end) comes out of JSON.parse as a whole number. */
+function isWholeReal(text: string, start: number, dot: number, end: number, exponent: boolean): boolean {
+  if (!exponent && end - start <= DIGITS_A_DOUBLE_KEEPS) {
+    for (let k = dot + 1; k < end; k++) if (text.charCodeAt(k) !== 48) return false;
+    return true;
+  }
+  return Number.isInteger(Number(text.slice(start, end)));
+}
+
+/** The whole reals of a text, by the key they stand under, each key's values in text order. */
+type WholeReals = Map<string, number[]>;
+const SLOW = 'slow';
+
+/** The value of a literal of at most 15 digits without exponent, as JSON.parse reads it. */
+function shortLiteralValue(text: string, start: number, dot: number): number {
+  const negative = text.charCodeAt(start) === 45;
+  let n = 0;
+  for (let k = negative ? start + 1 : start; k < dot; k++) n = n * 10 + text.charCodeAt(k) - 48;
+  return negative ? -n : n;
+}
+
+/** Gathers whole reals by key; keeps the last keys met, as a reply repeats the same few. */
+class WholeRealsByKey {
+  readonly byKey: WholeReals = new Map();
+  private readonly recentRaw: string[] = [];
+  private readonly recentValues: number[][] = [];
+  top: JsonReal | null = null;
+
+  /** Notes the whole real [start, end) of value `value`; false when it cannot be placed. */
+  note(text: string, start: number, end: number, value: number): boolean {
+    const place = placeOf(text, start, end);
+    if (place === NOT_A_VALUE) return true;
+    if (place === IN_ARRAY) return false;
+    if (place === TOP) {
+      this.top = new JsonReal(value);
+      return true;
+    }
+    for (let r = 0; r < this.recentRaw.length; r++) {
+      const raw = this.recentRaw[r]!;
+      const open = place - raw.length - 1;
+      if (text.charCodeAt(open) === 34 && text.startsWith(raw, open + 1) && isBareQuote(text, open)) {
+        this.recentValues[r]!.push(value);
+        return true;
+      }
+    }
+    const open = keyOpening(text, place);
+    if (open < 0) return false;
+    const key = keyText(text, open, place);
+    if (key === undefined) return false;
+    let values = this.byKey.get(key);
+    if (values === undefined) this.byKey.set(key, (values = []));
+    values.push(value);
+    if (this.recentRaw.length === RECENT_KEYS) {
+      this.recentRaw.pop();
+      this.recentValues.pop();
+    }
+    this.recentRaw.unshift(text.slice(open + 1, place));
+    this.recentValues.unshift(values);
+    return true;
+  }
+}
+const RECENT_KEYS = 4;
+
+// Where a literal may come out of JSON.parse whole although written as a real, found at one of its
+// digits: before an exponent mark, before a fraction of zeros only, or in a literal long enough to
+// lose its fraction (eight digits on one side of the dot at least). Everything else it passes by
+// natively: fractions such as 2.5, and the dots of texts.
+const MAYBE_WHOLE_REAL = /\d(?:[eE]|\.0+(?![1-9])|\.\d{8}|\d{7}\.)/g;
+
+/**
+ * The whole reals of the text that stand under keys; null when there is none; SLOW when one
+ * stands where the keys cannot place it (in an array, under a key that cannot be read); a
+ * `JsonReal` when the whole text is one whole real.
+ */
+function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonReal {
+  let found: WholeRealsByKey | null = null;
+  const search = MAYBE_WHOLE_REAL;
+  search.lastIndex = 0;
+  for (let m = search.exec(text); m !== null; m = search.exec(text)) {
+    // The literal around the digit found: [-]digits[.digits][(e|E)[+|-]digits]
+    let start = m.index;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let dot = -1;
+    if (text.charCodeAt(start - 1) === 46 && isDigit(text.charCodeAt(start - 2))) {
+      dot = start - 1;
+      start = dot - 1;
+      while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    }
+    if (text.charCodeAt(start - 1) === 45) start--;
+    let end = digitsEnd(text, m.index);
+    if (dot < 0 && text.charCodeAt(end) === 46 && isDigit(text.charCodeAt(end + 1))) {
+      dot = end;
+      end = digitsEnd(text, dot + 1);
+    }
+    const wholeEnd = dot < 0 ? end : dot;
+    const exponent = exponentEnd(text, end);
+    if (exponent >= 0) end = exponent;
+    search.lastIndex = end;
+    if (dot < 0 && exponent < 0) continue; // digits only: an integer
+    if (!plainWholePart(text, start, wholeEnd)) continue;
+    const short = exponent < 0 && end - start <= DIGITS_A_DOUBLE_KEEPS;
+    let value: number;
+    if (short) {
+      if (!isWholeReal(text, start, dot, end, false)) continue;
+      value = shortLiteralValue(text, start, dot);
+    } else {
+      value = Number(text.slice(start, end));
+      if (!Number.isInteger(value)) continue;
+    }
+    if (!(found ??= new WholeRealsByKey()).note(text, start, end, value)) return SLOW;
+  }
+  if (found === null) return null;
+  if (found.top !== null) return found.top;
+  return found.byKey.size > 0 ? found.byKey : null;
+}
+
+/** The numbers under one key in the tree that may be whole reals: every whole one, in document order. */
+interface KeyNumbers {
+  key: string;
+  /** the objects holding a whole number under the key */
+  holders: Record<string, unknown>[];
+}
+
+/** A key as the property keys of the tree are held, so that comparing is comparing references. */
+function internalised(key: string): string {
+  return Object.keys({ [key]: 0 })[0]!;
+}
+
+const DEEPEST_CALL = 400;
+
+/**
+ * Walks the tree in document order and gathers, for each key, the objects that hold a whole
+ * number under it. Returns whether the walk kept the text's order: JSON.parse puts keys that are
+ * array indexes ("12") first, and then the order of the objects is not the order of their text.
+ */
+function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
+  const only = wanted.length === 1 ? wanted[0]! : null;
+  let inOrder = true;
+  const visit = (node: unknown, depth: number): void => {
+    if (depth > DEEPEST_CALL) {
+      inOrder = visitDeep(node) && inOrder;
+      return;
+    }
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'object' && v !== null) visit(v, depth + 1);
+      }
+      return;
+    }
+    const object = node as Record<string, unknown>;
+    let first = true;
+    for (const key in object) {
+      if (first) {
+        first = false;
+        const c = key.charCodeAt(0);
+        if (c >= 48 && c <= 57) inOrder = false;
+      }
+      const v = object[key];
+      if (typeof v === 'object') {
+        if (v !== null) visit(v, depth + 1);
+      } else if (typeof v === 'number' && Number.isInteger(v)) {
+        if (only !== null) {
+          if (key === only.key) only.holders.push(object);
+        } else {
+          for (const w of wanted) if (key === w.key) w.holders.push(object);
+        }
+      }
+    }
+  };
+  // Below the deepest call the same walk goes on with a stack of its own.
+  const visitDeep = (start: unknown): boolean => {
+    const stack: [unknown, string[] | null, number][] = [[start, null, 0]];
+    let order = true;
+    while (stack.length > 0) {
+      const frame = stack[stack.length - 1]!;
+      const node = frame[0];
+      if (Array.isArray(node)) {
+        if (frame[2] >= node.length) {
+          stack.pop();
+          continue;
+        }
+        const v: unknown = node[frame[2]++];
+        if (typeof v === 'object' && v !== null) stack.push([v, null, 0]);
+        continue;
+      }
+      const object = node as Record<string, unknown>;
+      const keys = (frame[1] ??= Object.keys(object));
+      if (frame[2] === 0 && keys.length > 0 && isDigit(keys[0]!.charCodeAt(0))) order = false;
+      if (frame[2] >= keys.length) {
+        stack.pop();
+        continue;
+      }
+      const key = keys[frame[2]++]!;
+      const v = object[key];
+      if (typeof v === 'object') {
+        if (v !== null) stack.push([v, null, 0]);
+      } else if (typeof v === 'number' && Number.isInteger(v)) {
+        for (const w of wanted) if (key === w.key) w.holders.push(object);
+      }
+    }
+    return order;
+  };
+  if (typeof root === 'object' && root !== null) visit(root, 0);
+  return inOrder;
+}
+
+/**
+ * For a key that holds integers as well as whole reals: which of its whole numbers in the text,
+ * in order, are reals; undefined when its literals cannot be told apart in the text.
+ */
+function realFlagsUnder(text: string, key: string): boolean[] | undefined {
+  const written = JSON.stringify(key);
+  const flags: boolean[] = [];
+  for (let at = text.indexOf(written); at >= 0; at = text.indexOf(written, at + 1)) {
+    if (!isBareQuote(text, at)) continue;
+    let i = at + written.length;
+    while (isSpace(text.charCodeAt(i))) i++;
+    if (text.charCodeAt(i) !== 58) continue;
+    i++;
+    while (isSpace(text.charCodeAt(i))) i++;
+    const c = text.charCodeAt(i);
+    if (!isDigit(c) && c !== 45) continue;
+    const start = i;
+    const wholeEnd = digitsEnd(text, c === 45 ? i + 1 : i);
+    let end = wholeEnd;
+    if (text.charCodeAt(end) === 46) end = digitsEnd(text, end + 1);
+    const exponent = exponentEnd(text, end);
+    if (exponent >= 0) end = exponent;
+    if (end === wholeEnd) {
+      flags.push(false);
+    } else if (Number.isInteger(Number(text.slice(start, end)))) {
+      flags.push(true);
+    }
+  }
+  return flags;
+}
+
+/** Wraps the whole reals of the tree; false when the text and the tree do not agree on them. */
+function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): boolean {
+  const wanted: KeyNumbers[] = [];
+  for (const key of reals.keys()) wanted.push({ key: internalised(key), holders: [] });
+  const inOrder = gatherWholeNumbers(tree, wanted);
+  for (const { key, holders } of wanted) {
+    const values = reals.get(key)!;
+    let flags: boolean[] | undefined;
+    if (holders.length !== values.length) {
+      // The key holds integers too: its literals decide, one by one, in the order of the text.
+      if (!inOrder || holders.length < values.length) return false;
+      flags = realFlagsUnder(text, key);
+      if (flags === undefined || flags.length !== holders.length) return false;
+    }
+    let v = 0;
+    for (let i = 0; i < holders.length; i++) {
+      if (flags !== undefined && !flags[i]) continue;
+      if (!Object.is(holders[i]![key], values[v++])) return false;
+    }
+    if (v !== values.length) return false;
+    for (let i = 0; i < holders.length; i++) {
+      if (flags === undefined || flags[i]) holders[i]![key] = new JsonReal(holders[i]![key] as number);
+    }
+  }
+  return true;
 }
 
 type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
@@ -125,12 +473,21 @@ function parseNumberLiteral(text: string): number | JsonReal {
 
 const keepLast = ({ newValue }: { newValue: unknown }) => newValue;
 
+/** The slower exact road: every number literal seen with its source text. */
+function decodeSlow(text: string): JsonValue {
+  if (engineGivesSource) return JSON.parse(text, reviveWithSource as (k: string, v: unknown) => unknown) as JsonValue;
+  return losslessParse(text, null, { parseNumber: parseNumberLiteral, onDuplicateKey: keepLast }) as JsonValue;
+}
+
 /** Decodes JSON text with the number kinds kept. Fails with `JsonSyntaxError` on text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
   try {
-    if (!needsExactRoad(text)) return JSON.parse(text) as JsonValue;
-    if (engineGivesSource) return JSON.parse(text, reviveWithSource as (k: string, v: unknown) => unknown) as JsonValue;
-    return losslessParse(text, null, { parseNumber: parseNumberLiteral, onDuplicateKey: keepLast }) as JsonValue;
+    const reals = findWholeReals(text);
+    if (reals === SLOW) return decodeSlow(text);
+    const tree = JSON.parse(text) as JsonValue;
+    if (reals === null) return tree;
+    if (reals instanceof JsonReal) return reals;
+    return restoreWholeReals(text, tree, reals) ? tree : decodeSlow(text);
   } catch (error) {
     throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
   }
