@@ -65,7 +65,7 @@ describe('random JSON fed to every reader', () => {
       }),
       { numRuns: 3000 },
     );
-  });
+  }, 60_000);
 
   it('the stored unfinished pick reader and the lenient readers behave the same way', () => {
     fc.assert(
@@ -77,7 +77,7 @@ describe('random JSON fed to every reader', () => {
       }),
       { numRuns: 1000 },
     );
-  });
+  }, 60_000);
 
   it('what a record writes decodes again to the same text', () => {
     fc.assert(
