@@ -8,4 +8,5 @@ export {
   registerRootUserProvider,
   type SessionSettings,
 } from './user_provider';
+export { legacySessionBody } from './session_body';
 export { AppProviders, useMessageProvider, useUserProvider } from './app_providers';

@@ -100,8 +100,9 @@ describe('job tiles', () => {
 describe('unfinished pick', () => {
   const stored = { batchPickIds: ['B7'], pickType: 'SINGLE', deliveryDate: null, productOrder: [] };
 
+  const realSingle = pickRestoreTargets.SINGLE;
   afterEach(() => {
-    pickRestoreTargets.SINGLE = null;
+    pickRestoreTargets.SINGLE = realSingle;
   });
 
   it('prompts the worker who left it; 确定 closes the prompt and resumes it, the record stays', async () => {

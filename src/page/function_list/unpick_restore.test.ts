@@ -9,6 +9,8 @@ import {
   readUnfinishedPick,
   restorePageFor,
 } from './unpick_restore';
+import { DigitalAssortTwoPage } from '@/page/pick_product/more_pick_page';
+import { DigitalAssortPage } from '@/page/pick_product/single_pick_page';
 
 let shell: Shell;
 beforeEach(async () => {
@@ -50,21 +52,19 @@ describe('reading the unfinished pick', () => {
 });
 
 describe('the screen that resumes a pick', () => {
-  afterEach(() => {
-    pickRestoreTargets.SINGLE = null;
-    pickRestoreTargets.MORE = null;
-  });
+  it('opens the sorting screen of the form with the stored lines and ids; none for an unknown form', async () => {
+    const single = UnPickOrderDeails.fromJson({ pickType: 'SINGLE', productOrder: [], deliveryDate: null });
+    const page = (await restorePageFor(single)) as DigitalAssortPage;
+    expect(page).toBeInstanceOf(DigitalAssortPage);
+    expect([page.batchPickIds, page.restoredProductList, page.orderCutOffTime]).toEqual([[], [], '']);
 
-  it('follows the form, and is none for an unknown form or a screen not there yet', () => {
-    const order = (pickType: string | null) => new UnPickOrderDeails({ pickType });
-    expect(restorePageFor(order('SINGLE'))).toBeUndefined();
-    const single = () => 'single';
-    const more = () => 'more';
-    pickRestoreTargets.SINGLE = () => single;
-    pickRestoreTargets.MORE = () => more;
-    expect(restorePageFor(order('SINGLE'))).toBe(single);
-    expect(restorePageFor(order('MORE'))).toBe(more);
-    expect(restorePageFor(order('single'))).toBeUndefined();
-    expect(restorePageFor(order(null))).toBeUndefined();
+    const more = new UnPickOrderDeails({ pickType: 'MORE', batchPickIds: ['B1', 'B2'], moreProductOrder: [] });
+    const twoPage = (await restorePageFor(more)) as DigitalAssortTwoPage;
+    expect(twoPage).toBeInstanceOf(DigitalAssortTwoPage);
+    expect([twoPage.batchPickIds, twoPage.deliveryDate]).toEqual([['B1', 'B2'], '']);
+
+    expect(restorePageFor(new UnPickOrderDeails({ pickType: 'single' }))).toBeUndefined();
+    expect(restorePageFor(new UnPickOrderDeails({ pickType: null }))).toBeUndefined();
+    expect(Object.keys(pickRestoreTargets)).toEqual(['SINGLE', 'MORE']);
   });
 });

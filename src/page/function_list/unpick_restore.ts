@@ -54,13 +54,23 @@ export function readUnfinishedPick(user: UserInfoEntity | undefined): UnPickOrde
   return UnPickOrderDeails.fromJson(json);
 }
 
-/** The screen that resumes a pick of each form; none yet means the prompt's action opens nothing. */
+/** The screen that resumes a pick of each form, loaded on demand. */
 export const pickRestoreTargets: Record<
   string,
   ((order: UnPickOrderDeails) => PageContent | Promise<PageContent>) | null
 > = {
-  [UnPickType.SINGLE]: null,
-  [UnPickType.MORE]: null,
+  [UnPickType.SINGLE]: async (order) =>
+    new (await import('@/page/pick_product/single_pick_page')).DigitalAssortPage({
+      batchPickIds: order.batchPickIds ?? [],
+      restoredProductList: order.productOrder,
+      orderCutOffTime: '',
+    }),
+  [UnPickType.MORE]: async (order) =>
+    new (await import('@/page/pick_product/more_pick_page')).DigitalAssortTwoPage({
+      deliveryDate: order.deliveryDate ?? '',
+      restoredProductList: order.moreProductOrder,
+      batchPickIds: order.batchPickIds ?? [],
+    }),
 };
 
 /** The page that resumes `order`, by its form; none for an unknown form or a screen not there yet. */

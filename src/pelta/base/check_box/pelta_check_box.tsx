@@ -6,6 +6,8 @@ export interface PeltaCheckBoxProps {
   size: number;
   onChanged?: (value: boolean) => void;
   disabled: boolean;
+  /** The box's accessible name, for a box without a text beside it. */
+  label?: string;
 }
 
 const uncheckedColor: ArgbColor = 0xff757990;
@@ -15,7 +17,7 @@ const disabledCheckedColor: ArgbColor = 0xffb1b6c1;
  * A check box whose value the screen owns: a tap reports the inverted value, and the box shows
  * the new state only when the screen draws it again with that value.
  */
-export function PeltaCheckBox({ value, activeColor, size, onChanged, disabled }: PeltaCheckBoxProps) {
+export function PeltaCheckBox({ value, activeColor, size, onChanged, disabled, label }: PeltaCheckBoxProps) {
   const colour = cssColor(value ? (disabled ? disabledCheckedColor : activeColor) : uncheckedColor);
   return (
     <span
@@ -23,6 +25,7 @@ export function PeltaCheckBox({ value, activeColor, size, onChanged, disabled }:
       role="checkbox"
       aria-checked={value}
       aria-disabled={disabled}
+      aria-label={label}
       onClick={disabled ? undefined : () => onChanged?.(!value)}
       style={{ display: 'inline-flex', width: size, height: size, cursor: disabled ? 'default' : 'pointer' }}
     >

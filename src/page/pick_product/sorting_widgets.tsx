@@ -1,0 +1,143 @@
+import { memo, type ReactNode } from 'react';
+import { LabelView } from '@/base_package/widgets/label_view';
+import { AdsorptionView, type AdsorptionData } from '@/common/widget/adsorption_view';
+import { useNotifier, type Listenable } from '@/common/provider';
+import { cssColor } from '@/zerb_common_utils/color';
+import './sorting_screens.css';
+
+export const CHECKED_COLOR = 0xff2cc17b;
+export const UNPICK_COLOR = 0xffb1b6c1;
+export const EDITED_COLOR = 0xffff8e00;
+
+/** A line's card colour: grey when not to be picked, green when checked, else white. */
+export function lineColor(line: { isUnPick: boolean; isCheck: boolean }): string {
+  return cssColor(line.isUnPick ? UNPICK_COLOR : line.isCheck ? CHECKED_COLOR : 0xffffffff);
+}
+
+export function Chevron({ color = '#9e9e9e', direction = 'right' }: { color?: string; direction?: 'right' | 'left' }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        d={direction === 'right' ? 'M9.5 6l6 6-6 6' : 'M14.5 6l-6 6 6 6'}
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+      />
+    </svg>
+  );
+}
+
+/** The "已编辑" ribbon over a line whose quantity differs from its need. */
+export function EditedRibbon({ edited, children }: { edited: boolean; children: ReactNode }) {
+  if (!edited) return <>{children}</>;
+  return <LabelView child={children} distance={72} labelAlignment={2} labelText="已编辑" labelColor={EDITED_COLOR} />;
+}
+
+/** The dimmed cover over a line that cannot be picked now, with its reason. */
+export function CannotPickCover({ desc }: { desc: string }) {
+  return (
+    <div className="sorting-cover" data-testid="cannot-pick-cover">
+      <span className="sorting-cover-text">{desc}</span>
+    </div>
+  );
+}
+
+/**
+ * Redraws its row whenever `line` notifies. Give it a stable `render` (a state's own member) so
+ * that untouched rows are skipped when the screen redraws; `owner` is the line's product or group.
+ */
+export const LineRow = memo(function LineRow({
+  line,
+  owner,
+  render,
+}: {
+  line: Listenable;
+  owner: unknown;
+  render: (line: never, owner: never) => ReactNode;
+}) {
+  useNotifier(line);
+  return <>{(render as (l: unknown, o: unknown) => ReactNode)(line, owner)}</>;
+});
+
+export interface QuantityViewProps {
+  /** The button's accessible name. */
+  label: string;
+  pack: number;
+  loose: number;
+  /** Equal sizes show portions only. */
+  portionsOnly: boolean;
+  caseUnit: string;
+  looseUnit: string;
+  portionText: string;
+  /** Smaller case figures once they have 3 digits or more. */
+  shrinkLongPack?: boolean;
+  onTap: () => void;
+}
+
+/** A line's quantity area: portions, or cases and loose units over the portion figure; a tap edits it. */
+export function QuantityView({
+  label,
+  pack,
+  loose,
+  portionsOnly,
+  caseUnit,
+  looseUnit,
+  portionText,
+  shrinkLongPack = false,
+  onTap,
+}: QuantityViewProps) {
+  const packClass = shrinkLongPack && String(pack).length >= 3 ? 'sorting-num-small' : 'sorting-num';
+  return (
+    <button type="button" className="sorting-qty" aria-label={label} onClick={onTap}>
+      {portionsOnly ? (
+        <span className="sorting-qty-main">
+          <span>
+            <b className={packClass}>{pack}</b>份
+          </span>
+        </span>
+      ) : (
+        <span className="sorting-qty-split">
+          <span className="sorting-qty-main">
+            <span>
+              <b className={packClass}>{pack}</b>
+              {caseUnit}
+            </span>
+            <span>
+              <b className="sorting-num">{loose}</b>
+              {looseUnit}
+            </span>
+          </span>
+          <span className="sorting-qty-divider" />
+          <span className="sorting-qty-portion">{portionText}</span>
+        </span>
+      )}
+      <Chevron />
+    </button>
+  );
+}
+
+/** An entry of a sorting screen's list: a header of `product` (no line) or one of its lines. */
+export interface SortingEntry<O, L extends Listenable> extends AdsorptionData {
+  readonly product: O;
+  readonly item: L | null;
+}
+
+/** The grouped list of a sorting screen; each line row redraws on its own when its line notifies. */
+export function SortingListView<O, L extends Listenable, E extends SortingEntry<O, L>>({
+  items,
+  header,
+  row,
+}: {
+  items: readonly E[];
+  header: (product: O) => ReactNode;
+  /** Stable across redraws (a state's own member), so untouched rows are skipped. */
+  row: (line: L, product: O) => ReactNode;
+}) {
+  return (
+    <AdsorptionView
+      adsorptionDatas={items}
+      headChild={(entry) => header(entry.product)}
+      itemBuilder={(entry) => <LineRow line={entry.item!} owner={entry.product} render={row} />}
+    />
+  );
+}
