@@ -1,4 +1,5 @@
 import { defineDemoData } from './index';
+import { bulkLines, sortingDemoOrders, sortingDemoProducts } from './sorting_demo';
 
 /** One delivery line of the demo warehouse, with its staging area. */
 export interface DemoLine {
@@ -12,6 +13,8 @@ export interface DemoLine {
 
 export interface DemoPickProduct {
   sku: string;
+  /** Per line id: a line shown although it needs nothing, or one that cannot be picked now. */
+  lineFlags?: Record<number, { showEmpty?: boolean; canPick?: boolean; desc?: string }>;
   name: string;
   content: string;
   batchId: number;
@@ -92,7 +95,7 @@ function product(p: Omit<DemoPickProduct, 'buyQty'>): DemoPickProduct {
 }
 
 export const pickData = defineDemoData<PickData>('pick_api', () => ({
-  lines,
+  lines: [...lines, ...bulkLines],
   products: [
     product({
       sku: 'SKU1001',
@@ -199,6 +202,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       canPackPick: false,
       needByLine: { 1: 2, 4: 2 },
     }),
+    ...sortingDemoProducts().map(product),
   ],
   orders: [
     {
@@ -209,6 +213,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       endPickingTime: '2026-12-20 07:45:10',
       pickedByLine: { 1: 1, 2: 1 },
     },
+    ...sortingDemoOrders(),
   ],
   intercepts: [
     {

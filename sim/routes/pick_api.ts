@@ -53,9 +53,10 @@ function lineOf(data: PickData, lineId: number): DemoLine {
 
 function orderLines(data: PickData, order: DemoPickOrder, p: DemoPickProduct): JsonValue[] {
   return Object.entries(p.needByLine)
-    .filter(([, need]) => need > 0)
+    .filter(([id, need]) => need > 0 || p.lineFlags?.[Number(id)]?.showEmpty)
     .map(([id, need]) => {
       const line = lineOf(data, Number(id));
+      const flags = p.lineFlags?.[line.lineId];
       const [cases, loose] = split(need, p.salePackQty, p.warehousePackQty);
       return {
         BatPickItemID: `${order.batPickId}-${line.lineId}`,
@@ -69,8 +70,8 @@ function orderLines(data: PickData, order: DemoPickOrder, p: DemoPickProduct): J
         WarehouseUnitName: p.warehouseUnitName,
         LineId: line.lineId,
         PreAssembleSort: line.preAssembleSort,
-        CanPick: p.canPick,
-        Desc: p.desc,
+        CanPick: flags?.canPick ?? p.canPick,
+        Desc: flags?.desc ?? p.desc,
       };
     });
 }
@@ -196,7 +197,8 @@ export const routes: SimRoute[] = [
           const items = orders.flatMap((order) => {
             const p = productOf(data, order.sku);
             const need = p.needByLine[line.lineId] ?? 0;
-            if (need <= 0) return [];
+            const flags = p.lineFlags?.[line.lineId];
+            if (need <= 0 && !flags?.showEmpty) return [];
             const [cases, loose] = split(need, p.salePackQty, p.warehousePackQty);
             return [
               {
@@ -216,8 +218,8 @@ export const routes: SimRoute[] = [
                 WarehouseUnitName: p.warehouseUnitName,
                 ShelfCode: p.shelfCode,
                 ReceiveGrade: p.receiveGrade,
-                Desc: p.desc,
-                CanPick: p.canPick,
+                Desc: flags?.desc ?? p.desc,
+                CanPick: flags?.canPick ?? p.canPick,
               },
             ];
           });
