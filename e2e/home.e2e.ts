@@ -151,7 +151,7 @@ test('a worker changes the password and signs in with the new one', async ({ pag
 });
 
 const unfinishedPick = JSON.stringify({
-  batchPickIds: ['BP-1'],
+  batchPickIds: ['BP2026G1'],
   pickType: 'SINGLE',
   deliveryDate: null,
   productOrder: [],
@@ -177,10 +177,12 @@ test('the worker who left a pick unfinished is offered it after sign-in; another
   await page.screenshot({ path: 'test-results/shots/home_unfinished_pick.png' });
   await prompt.getByRole('button', { name: '确定' }).click();
   await expect(prompt).toHaveCount(0);
-  await tab(page, '作业查看').click();
-  await expect(prompt).toHaveCount(0);
-  await tab(page, '作业操作').click();
+  // The pick resumes on the sorting screen, which loads its order and keeps it stored.
+  await expect(page.locator('[data-page="DigitalAssortPage"]').getByTestId('pick-line').first()).toBeVisible();
+  await page.reload();
   await expect(prompt).toContainText('您还有一笔拣货单未处理');
+  await prompt.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-page="DigitalAssortPage"]').getByTestId('pick-line').first()).toBeVisible();
 });
 
 test('a new worker walks every tab and screen without a blank screen, English error or console error', async ({

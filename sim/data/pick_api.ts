@@ -13,6 +13,8 @@ export interface DemoLine {
 
 export interface DemoPickProduct {
   sku: string;
+  /** Not in the product list: an order only resumed or benchmarked. */
+  unlisted?: boolean;
   /** Per line id: a line shown although it needs nothing, or one that cannot be picked now. */
   lineFlags?: Record<number, { showEmpty?: boolean; canPick?: boolean; desc?: string }>;
   name: string;

@@ -2,9 +2,10 @@ import type { DemoLine, DemoPickOrder, DemoPickProduct } from './pick_api';
 
 /**
  * Demo orders for the sorting screens: a grape product counted 4 to a portion and 6 to a case
- * whose lines need 1+2, 2+0, 0+0 and 0+4 (the last one not yet receivable), and a rice product
- * sent to 2,000 delivery lines, and the banana product (2 to a portion, 10 to a case). Their pick orders are already built, so the product list's
- * "开始拣货" reuses them and a restored pick finds them.
+ * whose lines need 1+2, 2+0, 0+0 and 0+4 (the last one not yet receivable), a rice product sent
+ * to 2,000 delivery lines, and the banana product (2 to a portion, 10 to a case). Their pick
+ * orders are already built, so a restored pick finds them; the two new products stay out of the
+ * product list.
  */
 
 /** Delivery lines 101 to 2100, each with a staging area C0001 to C2000. */
@@ -18,6 +19,7 @@ export const bulkLines: DemoLine[] = Array.from({ length: 2000 }, (_, i) => ({
 }));
 
 const base = {
+  unlisted: true,
   batchSort: 4,
   lineBatchName: '早班',
   receiveGrade: '',

@@ -147,6 +147,7 @@ export const routes: SimRoute[] = [
         .map((p, i) => [p, i] as const)
         .filter(
           ([p]) =>
+            !p.unlisted &&
             matches(p.name, text(body, 'ProductName')) &&
             matches(p.sku, text(body, 'SKU')) &&
             matches(p.shelfCode, text(body, 'ShelfCode')),
