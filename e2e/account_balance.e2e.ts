@@ -35,6 +35,7 @@ test('search, choose, enter cases and loose units with a reason, print the vouch
   await search(page, '苹果');
   const sheet = page.getByRole('dialog', { name: '请选择商品' });
   await expect(sheet.getByRole('button', { name: '选择' })).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/account_balance_sheet.png' });
   await sheet.locator('.balance-sheet-card').filter({ hasText: '红富士苹果' }).getByRole('button').click();
   await expect(sheet).toHaveCount(0);
   const [, bySku] = await sim.requests(SEARCH);
@@ -43,6 +44,7 @@ test('search, choose, enter cases and loose units with a reason, print the vouch
   const orders = page.getByRole('list', { name: '入库单' }).getByRole('listitem');
   await expect(orders).toHaveCount(2);
   await expect(page.getByText(/合计收货份数：29份/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/account_balance_orders.png' });
   await orders.filter({ hasText: '供应商直送' }).getByRole('button').click();
   await expect(page.locator('[data-page="AccountBalanceProductPage"]')).toBeVisible();
   await expect(page.getByText('被平账单据入库数：')).toBeVisible();

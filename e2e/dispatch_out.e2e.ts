@@ -56,6 +56,7 @@ test('search, choose, set the quantity with both units, save, hand over by QR', 
   await dialog(page).getByRole('group', { name: '散数单位' }).getByRole('combobox').click();
   await page.getByRole('option', { name: '个' }).click();
   await expect(dialog(page).getByText('提示：1盒 = 6个')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dispatch_out_dialog.png' });
   await tapCounter(page, '散数', '增加', 2);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(line).toContainText('2.42 份');

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { AccountProduct } from '@/common/model/account_balance/account_balance_order_entity';
-import { PeltaButton } from '@/pelta';
+import { PeltaButton, PeltaButtonType } from '@/pelta';
 
 /** Shown for a product the back end sent without a name. */
 export const UNNAMED_PRODUCT = '未命名商品';
@@ -36,9 +36,13 @@ export function ProductSheet({ products, onChoose, onClose }: ProductSheetProps)
         {products.map((product, index) => (
           <div className="balance-sheet-card" key={`${product.sku ?? ''}-${index}`}>
             <span className="balance-sheet-name">{product.productName || UNNAMED_PRODUCT}</span>
-            <div style={{ flex: 'none', width: 72 }}>
-              <PeltaButton text="选择" height={34} onPressed={() => onChoose(product)} />
-            </div>
+            <PeltaButton
+              text="选择"
+              type={PeltaButtonType.primary}
+              width={52}
+              height={34}
+              onPressed={() => onChoose(product)}
+            />
           </div>
         ))}
       </div>

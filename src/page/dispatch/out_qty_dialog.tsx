@@ -15,7 +15,8 @@ export interface OutQtyDialogProps {
   onCommit: (copies: number, cases: number, loose: number, unit: string) => void;
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 } as const;
+// A narrow screen puts the unit drop-down under its counter rather than past the card's edge.
+const rowStyle = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, minHeight: 44 } as const;
 const labelStyle = { flex: 'none', fontSize: 16, color: '#333' } as const;
 
 /** "修改出库数量": cases, loose units and their unit for one line; the line changes only on 确定. */
@@ -61,7 +62,7 @@ export function OutQtyDialog({ line, choices, initialUnit, hint, handle, onCommi
       onConfirm={confirm}
       handle={handle}
       child={
-        <div className="dispatch-out-qty" style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+        <div className="dispatch-out-qty" style={{ maxHeight: '50vh', overflowX: 'hidden', overflowY: 'auto' }}>
           <div style={rowStyle}>
             <span style={labelStyle}>件数：</span>
             {counter(cases, setCases, '件数')}
@@ -70,7 +71,7 @@ export function OutQtyDialog({ line, choices, initialUnit, hint, handle, onCommi
           <div style={rowStyle}>
             <span style={labelStyle}>散数：</span>
             {counter(loose, setLoose, '散数')}
-            <div style={{ flex: '1 1 0', minWidth: 60 }} aria-label="散数单位" role="group">
+            <div style={{ flex: '1 1 72px', minWidth: 72 }} aria-label="散数单位" role="group">
               <MirelDropDown
                 items={choices}
                 height={35}
