@@ -20,6 +20,9 @@ function AppBar({ title, context }: { title: string; context?: BuildContext }) {
   );
 }
 
+/** A version note of 30 lines, taller than the screen. */
+const longNote = Array.from({ length: 30 }, (_, i) => `${i + 1}. 修复拣货、收货与调拨中的已知问题`).join('\n');
+
 const column = { display: 'flex', flexDirection: 'column', gap: 8, padding: 16 } as const;
 
 export class NavHomePage extends BaseWidget {
@@ -97,6 +100,40 @@ class NavHomeState extends BaseWidgetState<NavHomePage> {
         </button>
         <button
           type="button"
+          onClick={() => void CommonUtils.showConfirmDialog(context, longNote, () => NavigatorUtil.goBack(context))}
+        >
+          长确认框
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void CommonUtils.showAlertDialog(
+              context,
+              longNote,
+              false,
+              () => ToastUtils.show('已取消'),
+              () => ToastUtils.show('开始下载'),
+              '发现新版本',
+            )
+          }
+        >
+          长新版本对话框
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void CommonUtils.showOptionDialog(
+              context,
+              '选择仓库',
+              Array.from({ length: 40 }, (_, i) => `${i + 1}号仓`),
+              (i) => ToastUtils.show(`选择了第${i + 1}项`),
+            )
+          }
+        >
+          长选项对话框
+        </button>
+        <button
+          type="button"
           onClick={() => {
             this.showLoadingDialog();
             setTimeout(() => this.dismissLoadingDialog(), 1500);
@@ -106,6 +143,9 @@ class NavHomeState extends BaseWidgetState<NavHomePage> {
         </button>
         <button type="button" onClick={() => ToastUtils.show('已保存')}>
           显示提示
+        </button>
+        <button type="button" onClick={() => ToastUtils.show('本账号已在其他终端登录')}>
+          长提示
         </button>
         <button
           type="button"

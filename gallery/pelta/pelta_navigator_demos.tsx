@@ -146,7 +146,7 @@ export function DialogsDemo() {
             new Date(2026, 11, 1),
             new Date(2020, 0, 1),
             new Date(2030, 11, 31),
-            (picker, [y, m]) => setLog(`${picker.yearAt(y)}年${picker.monthAt(m)}月`),
+            (picker, [y, m]) => setLog(`${picker.yearAt(y)}年${picker.monthAt(m, y)}月`),
             '选择日期',
           )
         }

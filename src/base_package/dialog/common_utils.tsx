@@ -131,20 +131,22 @@ export class CommonUtils {
           <div className="platform-dialog-title" style={{ fontSize: 14 }}>
             {title}
           </div>
-          {options.map((text, i) => (
-            <button
-              type="button"
-              key={i}
-              className="platform-simple-option"
-              style={{ fontSize: 12 }}
-              onClick={() => {
-                handle.close();
-                onSelected(i);
-              }}
-            >
-              {text}
-            </button>
-          ))}
+          <div className="platform-simple-options">
+            {options.map((text, i) => (
+              <button
+                type="button"
+                key={i}
+                className="platform-simple-option"
+                style={{ fontSize: 12 }}
+                onClick={() => {
+                  handle.close();
+                  onSelected(i);
+                }}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
         </div>
       ),
       { barrierDismissible: false, name: 'SimpleDialog' },

@@ -3,6 +3,7 @@ import { isNativeHost, onHardwareBack } from '@/platform/host';
 import { ModalHostReact, type ModalHost } from '@/zerb_common_utils/modal_host';
 import { BuildContext, BuildContextReact } from './build_context';
 import { openModal } from './modal';
+import { RouteFailureBoundary } from './route_failure';
 import type { GlobalKey } from './global_key';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
 import { ModalRoute, PageRoute, type ModalRouteOptions, type PageContent, type Route } from './route';
@@ -101,7 +102,6 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
     }),
     [context],
   );
-  const content = route.buildContent(context);
   return (
     <div
       className="app-navigator-route"
@@ -114,12 +114,25 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
     >
       <BuildContextReact.Provider value={context}>
         <ModalHostReact.Provider value={host}>
-          {route instanceof ModalRoute ? <ModalFrame route={route}>{content}</ModalFrame> : content}
+          <RouteFailureBoundary context={context}>
+            {route instanceof ModalRoute ? (
+              <ModalFrame route={route}>
+                <RouteContent route={route} context={context} />
+              </ModalFrame>
+            ) : (
+              <RouteContent route={route} context={context} />
+            )}
+          </RouteFailureBoundary>
         </ModalHostReact.Provider>
       </BuildContextReact.Provider>
     </div>
   );
 });
+
+/** Draws the route's content inside its failure boundary, so a throw there stays in the route. */
+function RouteContent({ route, context }: { route: Route; context: BuildContext }) {
+  return <>{route.buildContent(context)}</>;
+}
 
 function ModalFrame({ route, children }: { route: ModalRoute; children: ReactNode }) {
   const onBarrier = () => {

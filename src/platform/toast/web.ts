@@ -34,7 +34,7 @@ export function drawToast(args: ToastArgs): boolean {
         : 'top: 50%; transform: translate(-50%, -50%);';
   element.style.cssText =
     `position: fixed; left: 50%; ${args.gravity === 'center' ? '' : 'transform: translateX(-50%);'} ${placement}` +
-    `z-index: 2147483647; max-width: 80vw; padding: 8px 16px; border-radius: 20px; text-align: center;` +
+    `z-index: 2147483647; width: max-content; max-width: 80vw; box-sizing: border-box; padding: 8px 16px; border-radius: 20px; text-align: center;` +
     `pointer-events: none; word-break: break-all; font-family: sans-serif; line-height: 1.4;` +
     `background: ${css(args.bgcolor)}; color: ${css(args.textcolor)}; font-size: ${args.fontSize}px;`;
   document.body.appendChild(element);

@@ -75,16 +75,21 @@ export function MirelDialog({ title, child, onConfirm, confirmText, cancelText, 
           padding: '17.5px 10px 0 10px',
           display: 'flex',
           flexDirection: 'column',
+          // Never taller than the screen less its margins: the content scrolls, the buttons stay.
+          maxHeight: 'calc(100% - 48px)',
         }}
       >
-        <div style={{ paddingBottom: 17.5 }}>
+        <div style={{ paddingBottom: 17.5, flex: 'none' }}>
           <MirelText value={title} color={MirelColors.title} fontSize={18} fontWeight={700} textAlign="center" />
         </div>
         {Gaps.hDivider}
-        <div className="mirel-dialog-body" style={{ padding: '16px 10px' }}>
+        <div
+          className="mirel-dialog-body"
+          style={{ padding: '16px 10px', flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}
+        >
           {child}
         </div>
-        <div className="mirel-dialog-buttons" style={{ display: 'flex', padding: '20px 8.5px' }}>
+        <div className="mirel-dialog-buttons" style={{ display: 'flex', padding: '20px 8.5px', flex: 'none' }}>
           {position === ConfirmButtonPosition.left ? confirmButton : cancelButton}
           {Gaps.hGap15}
           {position === ConfirmButtonPosition.left ? cancelButton : confirmButton}

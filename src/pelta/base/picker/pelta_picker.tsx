@@ -35,7 +35,7 @@ export function PeltaYearMonthSheet({
   );
   const columns = [
     wheels.years.map((y, i) => ({ value: i, label: label(String(y), i === positions[0]) })),
-    monthLabels.map((m, i) => ({ value: i, label: label(m, i === positions[1]) })),
+    wheels.monthsOf(positions[0]).map((m, i) => ({ value: i, label: label(monthLabels[m - 1], i === positions[1]) })),
   ];
   const close = useCloseOnce(handle);
   return (
@@ -68,7 +68,15 @@ export function PeltaYearMonthSheet({
       <PickerView
         columns={columns}
         value={positions}
-        onChange={(v) => setPositions([Number(v[0] ?? positions[0]), Number(v[1] ?? positions[1])])}
+        onChange={(v) => {
+          const year = Number(v[0] ?? positions[0]);
+          // Another year keeps the month shown where that year offers it, else the nearest one.
+          const month =
+            year === positions[0]
+              ? Number(v[1] ?? positions[1])
+              : wheels.monthPositionOf(year, wheels.monthAt(positions[1], positions[0]));
+          setPositions([year, month]);
+        }}
         style={{ '--height': '300px', '--item-height': '50px', '--item-font-size': '18px' }}
       />
     </div>
