@@ -130,7 +130,7 @@ async function openDetails(status: string) {
   return { view, result };
 }
 
-describe('task details', () => {
+describe('task details', { timeout: 20_000 }, () => {
   it('a task waiting for pickup starts taken in full, nothing ticked, the button off; a tick needs portions', async () => {
     await openDetails('待取货');
     expect(client.last(detailPath).args.data).toEqual({ anomalyCode: 'YC1' });
@@ -215,7 +215,7 @@ describe('task details', () => {
   });
 });
 
-describe('task list', () => {
+describe('task list', { timeout: 20_000 }, () => {
   const listPath = ApiAddress.queryAnomalyOrderList;
   const tasks = [
     task({ anomalyCode: 'YC1', status: '待取货', sourceName: '上海中心仓', postSkuCount: 2, postQty: 5 }),

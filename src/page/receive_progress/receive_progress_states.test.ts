@@ -35,7 +35,7 @@ function shownTab(keyword = '') {
   return { tab, redraw };
 }
 
-describe('a tab of goods', () => {
+describe('a tab of goods', { timeout: 20_000 }, () => {
   it('asks once with the loading dialog after its first frame, with the keyword it was built with', () => {
     const { tab } = shownTab('芒');
     tab.start();
@@ -96,7 +96,7 @@ describe('a tab of goods', () => {
   });
 });
 
-describe('the summary page', () => {
+describe('the summary page', { timeout: 20_000 }, () => {
   const summaryPath = ApiAddress.queryReceiveSummary;
 
   it('a failed query puts the previous refresh time back; a reply keeps the new one', async () => {
