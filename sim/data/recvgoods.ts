@@ -211,6 +211,23 @@ export const receivingData = defineDemoData<ReceivingData>('recvgoods', () => ({
       sold: 12,
       received: 12,
     },
+    {
+      sku: 'SKU3004',
+      productName: '农家土鸡蛋',
+      categoryName: '禽蛋',
+      vendorId: 302,
+      salesUnit: '枚',
+      salesUnitCopies: 2,
+      wholeUnit: '托',
+      wholeUnitCopies: 3,
+      shelfAreaName: '禽蛋区',
+      subShelfAreaName: '禽蛋一区',
+      shelfCode: 'QD-04-01',
+      goodsLevel: 'A',
+      barCode: '6901234530040',
+      sold: 18,
+      received: 6,
+    },
   ],
   stockIns: [
     {

@@ -1,4 +1,5 @@
 import { defineDemoData } from './index';
+import type { DemoTransfer } from './recvgoods';
 
 /** One goods line a shared warehouse sent out by transfer, in one batch. */
 export interface DemoTransferOut {
@@ -33,11 +34,103 @@ export interface DemoSharedReceipt {
   body: Record<string, unknown>;
 }
 
+/** A truck-load stock-in booked earlier; one demo row lacks its id, as some old rows do. */
+export interface DemoTruckStockIn {
+  stockInId: number | null;
+  stockInCode: string;
+  plateNumber: string;
+  deliveryDate: string;
+  receivedTime: string;
+  lines: Array<{ sku: string; receivable: number; real: number }>;
+}
+
 export interface SharedReceivingData {
   transferOuts: DemoTransferOut[];
   trucks: DemoTruck[];
   receipts: DemoSharedReceipt[];
+  /** Transfer stock-ins booked earlier, beside the one of the receiving demo data. */
+  transferStockIns: DemoTransfer[];
+  truckStockIns: DemoTruckStockIn[];
   nextReceipt: number;
+}
+
+function day(offset: number): string {
+  const d = new Date(Date.now() + offset * 86400000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const plates = ['沪A12345', '浙F88888', '苏E66666', '沪B20260', '浙A7F321'];
+const truckSkus = ['SKU3002', 'SKU1002', 'SKU3001', 'SKU2001', 'SKU1001'];
+
+/**
+ * 23 truck-load stock-ins for each of the next two delivery days (pages of 20 and 3; the app's
+ * default day is tomorrow from 06:00, and a device ahead of the simulator's zone may be a day
+ * further), two for today.
+ */
+function truckStockIns(): DemoTruckStockIn[] {
+  const rows: DemoTruckStockIn[] = [];
+  const days: Array<[string, number]> = [
+    [day(1), 23],
+    [day(2), 23],
+    [day(0), 2],
+  ];
+  for (const [date, count] of days) {
+    for (let i = 0; i < count; i++) {
+      const short = i % 4 === 1;
+      rows.push({
+        stockInId: i === 5 ? null : 6000 + rows.length,
+        stockInCode: `ZR${date.replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
+        plateNumber: plates[i % plates.length],
+        deliveryDate: date,
+        receivedTime: `${date} ${String(4 + (i % 6)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+        lines: [
+          { sku: truckSkus[i % truckSkus.length], receivable: 10, real: short ? 8 : 10 },
+          { sku: truckSkus[(i + 2) % truckSkus.length], receivable: 6, real: 6 },
+        ],
+      });
+    }
+  }
+  return rows;
+}
+
+function transferStockIns(): DemoTransfer[] {
+  return [1, 2, 0].flatMap((offset, d) => {
+    const date = day(offset);
+    return [
+      {
+        stockInId: 7101 + d * 10,
+        stockInCode: `DB${date.replaceAll('-', '')}001`,
+        outWarehouseId: 21,
+        outWarehouseName: '嘉兴共享仓',
+        batchNo: 'B20261226A',
+        deliveryDate: date,
+        outTime: `${day(offset - 1)} 22:00:00`,
+        intoTime: `${date} 04:10:00`,
+        status: 2,
+        lines: [
+          { sku: 'SKU3004', out: 6, received: 4 },
+          { sku: 'SKU3002', out: 10, received: 10 },
+          { sku: 'SKU3003', out: 5, received: 5 },
+        ],
+      },
+      {
+        stockInId: 7102 + d * 10,
+        stockInCode: `DB${date.replaceAll('-', '')}002`,
+        outWarehouseId: 22,
+        outWarehouseName: '苏州共享仓',
+        batchNo: 'B20261226C',
+        deliveryDate: date,
+        outTime: `${day(offset - 1)} 21:30:00`,
+        intoTime: `${date} 05:25:00`,
+        status: 2,
+        lines: [
+          { sku: 'SKU1002', out: 15, received: 15 },
+          { sku: 'SKU2001', out: 8, received: 7 },
+        ],
+      },
+    ];
+  });
 }
 
 export const sharedReceivingData = defineDemoData<SharedReceivingData>('shared_receiving', () => ({
@@ -88,5 +181,7 @@ export const sharedReceivingData = defineDemoData<SharedReceivingData>('shared_r
     },
   ],
   receipts: [],
+  transferStockIns: transferStockIns(),
+  truckStockIns: truckStockIns(),
   nextReceipt: 1,
 }));

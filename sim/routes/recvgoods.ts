@@ -1,7 +1,15 @@
 import { receivingData, type DemoGoods, type DemoStockIn, type ReceivingData } from '../data/recvgoods';
 import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
-import { isSharedReceipt, sharedGoodsSearch, sharedReceiptSubmit } from './shared_receiving';
+import {
+  allTransfers,
+  isSharedReceipt,
+  sharedGoodsSearch,
+  sharedReceiptSubmit,
+  sharedTruckStockInDetails,
+  sharedTruckStockInList,
+  transferStockInList,
+} from './shared_receiving';
 import { bodyOf, failReply, int, matches, nowText, okReply, text, today } from './reply_kit';
 
 function vendorOf(data: ReceivingData, id: number) {
@@ -54,6 +62,48 @@ export function goodsItem(
     wholeUnitCopies: g.wholeUnitCopies,
     GoodsPicture: '',
     GoodsLevel: g.goodsLevel,
+  };
+}
+
+/** The details of one stock-in, as the details call answers them. */
+export function stockInDetails(
+  data: ReceivingData,
+  s: Pick<DemoStockIn, 'stockInId' | 'stockInCode' | 'deliveryTime' | 'receivedTime' | 'lines'>,
+  v: { vendorCode: string; vendorName: string },
+): JsonValue {
+  return {
+    StockIn: {
+      StockInCode: s.stockInCode,
+      WName: '上海中心仓',
+      DeliveryTime: s.deliveryTime,
+      ReceivedTime: s.receivedTime,
+      ReceiverName: '演示员工',
+      ReceivedWName: '上海中心仓',
+      VendorCode: v.vendorCode,
+      VendorName: v.vendorName,
+    },
+    StockInDetails: s.lines.map((l) => {
+      const g = goodsOf(data, l.sku);
+      return {
+        ReceivableQty: l.receivable,
+        RealQty: l.real,
+        StockInId: s.stockInId,
+        StockInCode: s.stockInCode,
+        SKU: g.sku,
+        ProductName: g.productName,
+        SKUContent: `${g.salesUnitCopies}${g.salesUnit}`,
+        VendorCode: v.vendorCode,
+        VendorName: v.vendorName,
+        SalesPackageUnit: g.salesUnit,
+        SalesPackageQty: g.salesUnitCopies,
+        WarehousePackageUnit: g.wholeUnit,
+        WarehousePackageQty: g.wholeUnitCopies,
+        PackageDescribe: `${g.wholeUnitCopies}${g.salesUnit}/${g.wholeUnit}`,
+        SubShelfName: g.subShelfAreaName,
+        GoodsLevel: g.goodsLevel,
+      };
+    }),
+    Total: s.lines.length,
   };
 }
 
@@ -263,7 +313,8 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: 'recvgoods/api/front/adaptor/stockin/list',
-    handle: (_req, state) => {
+    handle: (req, state) => {
+      if (int(bodyOf(req), 'ReceiveReceiptType') === 21) return sharedTruckStockInList(bodyOf(req), state);
       const data = receivingData(state.data);
       return okReply({
         TotalCount: data.stockIns.length,
@@ -279,43 +330,11 @@ export const routes: SimRoute[] = [
       const data = receivingData(state.data);
       const body = bodyOf(req);
       const id = int(body, 'StockInID', -1) >= 0 ? int(body, 'StockInID') : int(body, 'StockInId', -1);
+      const shared = sharedTruckStockInDetails(id, state);
+      if (shared) return shared;
       const s = data.stockIns.find((x) => x.stockInId === id || x.stockInCode === text(body, 'StockInCode'));
       if (!s) return okReply(null);
-      const v = vendorOf(data, s.vendorId);
-      return okReply({
-        StockIn: {
-          StockInCode: s.stockInCode,
-          WName: '上海中心仓',
-          DeliveryTime: s.deliveryTime,
-          ReceivedTime: s.receivedTime,
-          ReceiverName: '演示员工',
-          ReceivedWName: '上海中心仓',
-          VendorCode: v.vendorCode,
-          VendorName: v.vendorName,
-        },
-        StockInDetails: s.lines.map((l) => {
-          const g = goodsOf(data, l.sku);
-          return {
-            ReceivableQty: l.receivable,
-            RealQty: l.real,
-            StockInId: s.stockInId,
-            StockInCode: s.stockInCode,
-            SKU: g.sku,
-            ProductName: g.productName,
-            SKUContent: `${g.salesUnitCopies}${g.salesUnit}`,
-            VendorCode: v.vendorCode,
-            VendorName: v.vendorName,
-            SalesPackageUnit: g.salesUnit,
-            SalesPackageQty: g.salesUnitCopies,
-            WarehousePackageUnit: g.wholeUnit,
-            WarehousePackageQty: g.wholeUnitCopies,
-            PackageDescribe: `${g.wholeUnitCopies}${g.salesUnit}/${g.wholeUnit}`,
-            SubShelfName: g.subShelfAreaName,
-            GoodsLevel: g.goodsLevel,
-          };
-        }),
-        Total: s.lines.length,
-      });
+      return okReply(stockInDetails(data, s, vendorOf(data, s.vendorId)));
     },
   },
   {
@@ -348,17 +367,14 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: 'recvgoods/api/front/adaptor/stockin-allot/list',
-    handle: (_req, state) => {
-      const data = receivingData(state.data);
-      return okReply({ total: data.transfers.length, list: data.transfers.map(transferRow) });
-    },
+    handle: (req, state) => transferStockInList(bodyOf(req), state, transferRow),
   },
   {
     method: 'GET',
     path: 'recvgoods/api/front/adaptor/stockin-allot/details',
     handle: (req, state) => {
       const data = receivingData(state.data);
-      const t = data.transfers.find((x) => String(x.stockInId) === req.query.get('stockId'));
+      const t = allTransfers(state).find((x) => String(x.stockInId) === req.query.get('stockId'));
       if (!t) return okReply(null);
       return okReply({
         stockIn: transferRow(t),

@@ -1,9 +1,10 @@
 import { receivingData } from '../data/recvgoods';
+import type { DemoTransfer } from '../data/recvgoods';
 import { sharedReceivingData } from '../data/shared_receiving';
 import type { JsonValue } from '../json_writer';
 import type { SimReply } from '../types';
 import type { SimState } from '../state';
-import { goodsItem, goodsOf } from './recvgoods';
+import { goodsItem, goodsOf, stockInDetails } from './recvgoods';
 import { failReply, int, matches, nowText, okReply, text, today } from './reply_kit';
 
 /**
@@ -99,5 +100,91 @@ export function sharedReceiptSubmit(body: Record<string, unknown>, state: SimSta
     body,
   };
   shared.receipts.unshift(receipt);
+  const booked = lines.map((l) => ({ sku: text(l, 'sku'), copies: int(l, 'receiveCopies') }));
+  if (receiptType === 22) {
+    const from = (body.shareWarehouse ?? {}) as Record<string, unknown>;
+    const batch = (body.allotBatch ?? {}) as Record<string, unknown>;
+    shared.transferStockIns.unshift({
+      stockInId: receipt.stockInId,
+      stockInCode: receipt.stockInCode,
+      outWarehouseId: int(from, 'shareWarehouseID'),
+      outWarehouseName: text(from, 'shareWarehouseName'),
+      batchNo: text(batch, 'batchNO'),
+      deliveryDate: receipt.deliveryDate,
+      outTime: receipt.receivedTime,
+      intoTime: receipt.receivedTime,
+      status: 2,
+      lines: booked.map((b) => ({ sku: b.sku, out: b.copies, received: b.copies })),
+    });
+  } else {
+    const truck = (body.truckLoadOrder ?? {}) as Record<string, unknown>;
+    shared.truckStockIns.unshift({
+      stockInId: receipt.stockInId,
+      stockInCode: receipt.stockInCode,
+      plateNumber: text(truck, 'plateNumber'),
+      deliveryDate: receipt.deliveryDate,
+      receivedTime: receipt.receivedTime,
+      lines: booked.map((b) => ({ sku: b.sku, receivable: b.copies, real: b.copies })),
+    });
+  }
   return okReply({ stockInTime: receipt.receivedTime, stockInCode: receipt.stockInCode });
+}
+
+function page(body: Record<string, unknown>, pageKey: string, sizeKey: string) {
+  const size = Math.max(1, int(body, sizeKey, 20));
+  const index = Math.max(1, int(body, pageKey, 1));
+  return { from: (index - 1) * size, to: index * size };
+}
+
+/** Truck-load stock-ins of one delivery day, paged by "Page" and "Size" (the vendor list is one page). */
+export function sharedTruckStockInList(body: Record<string, unknown>, state: SimState): SimReply {
+  const date = text(body, 'DeliveryDate');
+  const rows = sharedReceivingData(state.data).truckStockIns.filter((s) => date === '' || s.deliveryDate === date);
+  const { from, to } = page(body, 'Page', 'Size');
+  return okReply({
+    TotalCount: rows.length,
+    StockinCount: rows.length,
+    Items: rows.slice(from, to).map((s) => {
+      const row: Record<string, JsonValue> = {
+        WName: '上海中心仓',
+        DeliveryTime: s.deliveryDate,
+        ReceivedTime: s.receivedTime,
+        RealQty: s.lines.reduce((a, l) => a + l.real, 0),
+        RealSingleQty: s.lines.filter((l) => l.real > 0).length,
+        ReceivableQty: s.lines.reduce((a, l) => a + l.receivable, 0),
+        ReceivableSingleQty: s.lines.length,
+        PlateNumber: s.plateNumber,
+        ReceiveReceiptType: 21,
+        StockInCode: s.stockInCode,
+      };
+      if (s.stockInId !== null) row.StockInID = s.stockInId;
+      return row;
+    }),
+  });
+}
+
+/** The truck-load stock-in with this id, when it is one of the shared warehouses'. */
+export function sharedTruckStockInDetails(id: number, state: SimState): SimReply | undefined {
+  const s = sharedReceivingData(state.data).truckStockIns.find((x) => x.stockInId === id);
+  if (!s) return undefined;
+  const head = { ...s, stockInId: s.stockInId ?? 0, deliveryTime: s.deliveryDate };
+  return okReply(stockInDetails(receivingData(state.data), head, { vendorCode: '', vendorName: s.plateNumber }));
+}
+
+/** Every transfer stock-in the demo knows: the receiving demo's own and the shared warehouses'. */
+export function allTransfers(state: SimState): DemoTransfer[] {
+  return [...sharedReceivingData(state.data).transferStockIns, ...receivingData(state.data).transfers];
+}
+
+/** Transfer stock-ins of one delivery day, paged by "pageIndex" and "pageSize". */
+export function transferStockInList(
+  body: Record<string, unknown>,
+  state: SimState,
+  row: (t: DemoTransfer) => JsonValue,
+): SimReply {
+  const from = text(body, 'deliveryDateStart');
+  const to = text(body, 'deliveryDateEnd') || from;
+  const rows = allTransfers(state).filter((t) => from === '' || (t.deliveryDate >= from && t.deliveryDate <= to));
+  const range = page(body, 'pageIndex', 'pageSize');
+  return okReply({ total: rows.length, list: rows.slice(range.from, range.to).map(row) });
 }

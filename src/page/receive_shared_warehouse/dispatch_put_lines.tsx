@@ -5,7 +5,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { showPeltaDialog } from '@/common/widget/pelta_dialogs';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { ProductInfo } from '@/common/widget/product_info';
-import { PeltaCounter, PeltaDialog, PeltaEditMode } from '@/pelta';
+import { PeltaDialog } from '@/pelta';
 import type { _DispatchPutPageState } from './dispatch_put_page';
 import {
   MODE_TRANSFER,
@@ -18,6 +18,7 @@ import {
   packageSizeProblem,
   wholePortions,
 } from './dispatch_put_rules';
+import { QuantityCounters } from './quantity_counters';
 import { CheckMark, DeleteWithBg, RightArrowWithBg, SoldOutStamp } from './shared_icons';
 
 interface CardProps {
@@ -212,7 +213,6 @@ function ReceiveQtyDialog({ state, line }: { state: _DispatchPutPageState; line:
   const [copies, setCopies] = useState(line.receiveCopies < 1 ? 0 : line.receiveCopies);
   const [cases, setCases] = useState(line.receiveWholeQty < 1 ? 0 : line.receiveWholeQty);
   const [loose, setLoose] = useState(line.receiveLooseQty > 0 ? line.receiveLooseQty : 0);
-  const looseMax = line.wholeUnitCopies > 0 ? line.wholeUnitCopies - 1 : 0;
 
   const overSentCheck = (next: number) => {
     if (state.mode === MODE_TRANSFER && state.batchNO === '' && next > line.actualSendCopies) {
@@ -244,42 +244,16 @@ function ReceiveQtyDialog({ state, line }: { state: _DispatchPutPageState; line:
       onConfirm={confirm}
       child={
         <div className="dispatch-qty-dialog">
-          {equal ? (
-            <label className="dispatch-qty-dialog-row">
-              <span>份数：</span>
-              <PeltaCounter
-                initCount={copies}
-                maxCount={999999}
-                minCount={0}
-                step={1}
-                editMode={PeltaEditMode.editOutside}
-                onCountChanged={setCopies}
-              />
-            </label>
-          ) : (
-            <>
-              <label className="dispatch-qty-dialog-row">
-                <span>件数：</span>
-                <PeltaCounter
-                  initCount={cases}
-                  maxCount={999999}
-                  minCount={0}
-                  editMode={PeltaEditMode.editOutside}
-                  onCountChanged={setCases}
-                />
-              </label>
-              <label className="dispatch-qty-dialog-row">
-                <span>散数：</span>
-                <PeltaCounter
-                  initCount={loose}
-                  maxCount={looseMax}
-                  minCount={0}
-                  editMode={PeltaEditMode.editOutside}
-                  onCountChanged={setLoose}
-                />
-              </label>
-            </>
-          )}
+          <QuantityCounters
+            equal={equal}
+            copies={copies}
+            cases={cases}
+            loose={loose}
+            caseSize={line.wholeUnitCopies}
+            onCopies={setCopies}
+            onCases={setCases}
+            onLoose={setLoose}
+          />
         </div>
       }
     />

@@ -14,7 +14,12 @@ import type {
 } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { ApiAddress, httpManager } from '@/common/net';
-import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
+import {
+  PAGE_LOAD_FAILED_TEXT,
+  PendingGate,
+  RequestGeneration,
+  toastTransportFailure,
+} from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { readTextOrEmpty } from '@/common/utils/json_read';
@@ -51,6 +56,7 @@ import {
   submitBody,
   truckPreset,
 } from './dispatch_put_rules';
+import { ReceiveHistoryIcon } from './shared_icons';
 import './dispatch_put_page.css';
 
 /** Receiving goods a shared warehouse sent: by transfer stock-in or by the truck's load. */
@@ -509,8 +515,34 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
     PrintUtils.printIdentCard(identCardOf(line, receiver, stockInTime), true);
   }
 
+  /** The records, on the tab of the mode in use. */
+  openHistory(): void {
+    const initialIndex = this.mode;
+    const printable = this.printable;
+    void import('./dispatch_put_history_page').then(
+      ({ DispatchPutHistoryPage }) =>
+        NavigatorUtil.pushPage(this.context, new DispatchPutHistoryPage({ initialIndex, printable })),
+      () => ToastUtils.show(PAGE_LOAD_FAILED_TEXT),
+    );
+  }
+
   override getAppBar(): ReactNode {
-    return <AppBar title="收货-共享仓直送" context={this.context} />;
+    return (
+      <AppBar
+        title="收货-共享仓直送"
+        context={this.context}
+        actions={
+          <button
+            type="button"
+            className="dispatch-put-action"
+            aria-label="收货记录"
+            onClick={() => this.openHistory()}
+          >
+            <ReceiveHistoryIcon size={24} />
+          </button>
+        }
+      />
+    );
   }
 
   private buildWarehouseRow(): ReactNode {
