@@ -31,6 +31,7 @@ import { WindowedList } from '@/common/widget/windowed_list';
 import {
   PeltaBottomBar,
   PeltaButton,
+  PeltaButtonType,
   PeltaDropDownFilter,
   PeltaEmptyView,
   PeltaFilterButtonModel,
@@ -573,7 +574,13 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
           {this.choices.map((good, i) => (
             <div key={`${good.sku}-${good.batchNO}-${i}`} className="dispatch-put-choice" role="listitem">
               <span className="dispatch-put-choice-name">{good.productName}</span>
-              <PeltaButton text="选择" width={72} height={32} onPressed={() => this.onChoose(good)} />
+              <PeltaButton
+                text="选择"
+                type={PeltaButtonType.info}
+                width={72}
+                height={32}
+                onPressed={() => this.onChoose(good)}
+              />
             </div>
           ))}
         </div>
@@ -671,7 +678,13 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
         <div className="dispatch-put-list">{this.buildList()}</div>
         {this.choices.length > 0 && (
           <div className="dispatch-put-back">
-            <PeltaButton text="返回列表" expand height={44} onPressed={() => this.backToLines()} />
+            <PeltaButton
+              text="返回列表"
+              type={PeltaButtonType.info}
+              expand
+              height={44}
+              onPressed={() => this.backToLines()}
+            />
           </div>
         )}
         {this._buildBottomBar()}
