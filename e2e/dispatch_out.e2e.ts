@@ -97,6 +97,10 @@ test('search, choose, set the quantity with both units, save, hand over by QR', 
 
   await page.getByRole('button', { name: '交接完成' }).click();
   await expect(card).toHaveCount(0);
+  // The history of the saved order's delivery date opens in the web view.
+  await expect(page.getByTestId('zerb-webview-title')).toHaveText('调拨出库记录');
+  const history = page.frames().find((f) => f.url().includes('deliveryDate='));
+  expect(history?.url()).toContain(`deliveryDate=${body.DeliveryDate as string}`);
   expect(errors).toEqual([]);
 });
 
