@@ -17,7 +17,7 @@ import { resetToastsForTest, shownToasts } from '@/platform/toast';
 import { AccountBalanceDetailsPage } from './account_balance_details_page';
 import { AccountBalanceHistoryPage } from './account_balance_history_page';
 import { AccountBalanceProductPage } from './account_balance_product_page';
-import { appleOrder } from './account_balance_rules.test';
+import { appleOrder } from './account_balance_test_records';
 import { AccountBalanceStockOutPage, type _AccountBalanceStockOutPageState } from './account_balance_stock_out_page';
 
 let shell: Shell;
@@ -61,7 +61,7 @@ afterEach(() => {
   shell.undo();
 });
 
-describe('order search', { timeout: 20_000 }, () => {
+describe('order search', () => {
   let page: AccountBalanceStockOutPage;
   const state = () => page.state as _AccountBalanceStockOutPageState;
   const box = () => screen.getByPlaceholderText('请输入商品名称');
@@ -171,7 +171,7 @@ describe('order search', { timeout: 20_000 }, () => {
   });
 });
 
-describe('entry', { timeout: 20_000 }, () => {
+describe('entry', () => {
   let printed: unknown[];
 
   async function openEntry(extra: JsonObject = {}, printable = true) {
@@ -284,7 +284,7 @@ describe('entry', { timeout: 20_000 }, () => {
   });
 });
 
-describe('records', { timeout: 20_000 }, () => {
+describe('records', () => {
   const rows = AccountBalanceEntity.fromJson({
     data: [
       {

@@ -11,21 +11,7 @@ import {
   voucherModel,
   wholePortions,
 } from './account_balance_rules';
-
-export const appleOrder: JsonObject = {
-  productName: '红富士苹果',
-  sku: 'SKU3101',
-  stockInCode: 'RK20261226001',
-  stockInCopies: 20,
-  wholeNumber: 10,
-  remainderNumber: 0,
-  salesPackageCopies: 6,
-  salesPackageUnit: '个',
-  warehousePackageCopies: 12,
-  warehousePackageUnit: '箱',
-  vendorName: '鲜果供应商',
-  sourceType: '供应商直送',
-};
+import { appleOrder } from './account_balance_test_records';
 
 const order = (extra: JsonObject = {}) => AccountStockInOrder.fromJson({ ...appleOrder, ...extra });
 

@@ -81,7 +81,7 @@ afterEach(() => {
   shell.undo();
 });
 
-describe('opening', { timeout: 20_000 }, () => {
+describe('opening', () => {
   it.each([
     [STOCK_OUT_CODES, 'Picked_Surplus', '分拣多货'],
     [['JO:STOCK_OUT'], 'Received_Surplus', '收货多货'],
@@ -112,7 +112,7 @@ describe('opening', { timeout: 20_000 }, () => {
   });
 });
 
-describe('surplus type', { timeout: 20_000 }, () => {
+describe('surplus type', () => {
   it('refuses a type without its permission and keeps showing the current one', async () => {
     await open(['JO:STOCK_OUT']);
     await actAndSettle(() => fireEvent.click(screen.getByRole('combobox', { name: '搜索类型' })));
@@ -134,7 +134,7 @@ describe('surplus type', { timeout: 20_000 }, () => {
   });
 });
 
-describe('search', { timeout: 20_000 }, () => {
+describe('search', () => {
   it('trims the keyword and refuses a blank one', async () => {
     await open();
     fireEvent.change(screen.getByPlaceholderText('请输入商品名称'), { target: { value: '   ' } });
@@ -194,7 +194,7 @@ describe('search', { timeout: 20_000 }, () => {
   });
 });
 
-describe('receiver', { timeout: 20_000 }, () => {
+describe('receiver', () => {
   it('with lines asks before another receiver is taken; cancelled the box keeps the chosen one', async () => {
     await open();
     await actAndSettle(() =>
@@ -225,7 +225,7 @@ describe('receiver', { timeout: 20_000 }, () => {
   });
 });
 
-describe('quantity dialog', { timeout: 20_000 }, () => {
+describe('quantity dialog', () => {
   it('refuses loose units at the bound and keeps the dialog; accepted it shows cases, loose and copies', async () => {
     await openWithLine();
     await setQuantity(1, 4);
@@ -250,7 +250,7 @@ describe('quantity dialog', { timeout: 20_000 }, () => {
   });
 });
 
-describe('save', { timeout: 20_000 }, () => {
+describe('save', () => {
   it('asks for receivers when there are none, and refuses zero copies', async () => {
     await open();
     await search('苹果', [apple]);
@@ -314,7 +314,7 @@ describe('save', { timeout: 20_000 }, () => {
   });
 });
 
-describe('leaving', { timeout: 20_000 }, () => {
+describe('leaving', () => {
   it('with lines asks, and confirmed it closes the screen', async () => {
     await openWithLine();
     await actAndSettle(() => view.navigator.maybePop());
