@@ -63,6 +63,14 @@ export default tseslint.config(
     rules: restrict(['common', 'page'], 'Kits, the base package and the plugins never import common/ or page/.'),
   },
   {
+    // The monitor stands on the base navigator; the base package never reaches back into the monitor.
+    files: ['src/base_package/**'],
+    rules: restrict(
+      ['common', 'page', 'zerb_monitor_plugin'],
+      'The base package imports neither common/, page/ nor the monitor (which imports the base navigator).',
+    ),
+  },
+  {
     files: ['src/platform/**'],
     rules: restrict(
       [

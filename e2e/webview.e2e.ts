@@ -158,3 +158,12 @@ test('an allowed page of another origin talks through postMessage', async ({ pag
   await page.getByRole('button', { name: '返回' }).click();
   await expect(log(page)).toContainText('closed');
 });
+
+test("a page of the app's own origin finds the channel while it starts, before its own scripts run", async ({
+  page,
+}) => {
+  await openWebView(page, 'page=early.html');
+  const frame = page.frames().find((f) => f.url().includes('/sim-pages/bridge/early.html'));
+  expect(await frame?.evaluate(() => (window as unknown as { quarnAtStart: string }).quarnAtStart)).toBe('object');
+  await expect(page.getByTestId('zerb-webview-title')).toHaveText('启动即可发送');
+});

@@ -7,7 +7,9 @@ const host = vi.hoisted(() => ({
   versionFails: false,
 }));
 
-vi.mock('@/platform/host', () => ({
+vi.mock('@/platform/host', async () => ({
+  iosModelName: (await vi.importActual<typeof import('@/platform/host/ios_models')>('@/platform/host/ios_models'))
+    .iosModelName,
   getDeviceFacts: async () => host.facts,
   getDeviceId: async () => host.deviceId,
   getAppVersion: async () => {

@@ -1,9 +1,4 @@
-import { getAppVersion, getDeviceFacts, getDeviceId } from '@/platform/host';
-import { iosModelNames } from '@/zerb_monitor_plugin/src/ios_models';
-
-function iosDeviceName(machineId: string): string | undefined {
-  return Object.hasOwn(iosModelNames, machineId) ? iosModelNames[machineId] : undefined;
-}
+import { getAppVersion, getDeviceFacts, getDeviceId, iosModelName } from '@/platform/host';
 
 /**
  * App and device facts for the login request and the version check. Failures of the host's
@@ -23,7 +18,7 @@ export class SystemUtil {
   static async getTypeIdentifier(): Promise<string> {
     const facts = await getDeviceFacts();
     if (facts.platform === 'android') return `${facts.manufacturer ?? ''}-${facts.model ?? ''}`;
-    if (facts.platform === 'ios') return `Apple ${iosDeviceName(facts.model) ?? facts.model ?? ''}`;
+    if (facts.platform === 'ios') return `Apple ${iosModelName(facts.model) ?? facts.model ?? ''}`;
     return '';
   }
 

@@ -108,4 +108,20 @@ describe('web-page request variant', () => {
     expect(answers).toEqual([`error -1 ${REFUSED_PAGE_TEXT}`]);
     expect(requests).toEqual([]);
   });
+
+  it.each([
+    ['its data in the query', 'PickApi/stock', { sku: 'A1', n: 2 }, 'PickApi/stock?sku=A1&n=2'],
+    ['added to a query it has', 'PickApi/stock?area=B', { sku: 'A 1' }, 'PickApi/stock?area=B&sku=A+1'],
+    ['no data: the path as it is', 'PickApi/stock', {}, 'PickApi/stock'],
+  ])('a GET goes with %s and no body', async (_name, path, data, sent) => {
+    const { ctx, args, requests } = webContext([jsonReply('{"code":1001}')]);
+    await runWebRequest(ctx, path, { ...args, method: 'GET', data });
+    expect(requests[0]).toMatchObject({ method: 'GET', path: sent, data: undefined });
+  });
+
+  it('a POST keeps its data as the body', async () => {
+    const { ctx, args, requests } = webContext([jsonReply('{"code":1001}')]);
+    await runWebRequest(ctx, 'PickApi/stock', { ...args, method: 'POST', data: { sku: 'A1' } });
+    expect(requests[0]).toMatchObject({ method: 'POST', path: 'PickApi/stock', data: { sku: 'A1' } });
+  });
 });

@@ -54,6 +54,23 @@ export function pageOriginAllowed(pageUrl: string, allowedOrigins: Iterable<stri
   return false;
 }
 
+/** Methods whose data travel in the query, as they carry no body. */
+const QUERY_METHODS = new Set(['GET', 'HEAD']);
+
+/** `path` with `data` added to its query (a value that is no text goes as its JSON). */
+export function withQuery(path: string, data: Record<string, unknown> | undefined): string {
+  const entries = Object.entries(data ?? {}).filter(([, value]) => value !== undefined);
+  if (entries.length === 0) return path;
+  const query = new URLSearchParams();
+  for (const [key, value] of entries) {
+    query.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  const hash = path.indexOf('#');
+  const [head, fragment] = hash < 0 ? [path, ''] : [path.slice(0, hash), path.slice(hash)];
+  const joiner = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
+  return `${head}${joiner}${query.toString()}${fragment}`;
+}
+
 function withoutProtected(headers: Record<string, string> | undefined): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
@@ -116,10 +133,13 @@ async function webRoad<T>(ctx: WebRoadContext, path: string, args: WebRequestArg
       }
       headers[name] = value;
     }
+    const method = option.method ?? 'GET';
+    // A GET carries no body: the page's data go in its query.
+    const inQuery = QUERY_METHODS.has(method.toUpperCase());
     const sending = ctx.transport.send({
-      path,
-      method: option.method ?? 'GET',
-      data: args.data,
+      path: inQuery ? withQuery(path, args.data) : path,
+      method,
+      data: inQuery ? undefined : args.data,
       contentType: option.contentType,
       headers,
       signal: option.signal,

@@ -1,6 +1,7 @@
 export { hostPlatform, isNativeHost, withWebFallback } from './host_plugin';
 export { getBatteryFacts, getDeviceFacts, getDeviceId } from './device';
 export type { BatteryFacts, DeviceFacts } from './device';
+export { iosModelName } from './ios_models';
 export { getConnectionType } from './network';
 export type { ConnectionType } from './network';
 export { exitApp, getAppVersion, onAppLifecycle, onHardwareBack } from './app';

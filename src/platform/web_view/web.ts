@@ -133,22 +133,49 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
     }
   };
 
+  /**
+   * The JavaScript channel of one document. `doc` is the document it was given to; the channel
+   * put into the frame before its first page exists has none until that page has loaded, and
+   * meanwhile answers whatever page of an allowed origin the frame shows.
+   */
+  interface PageChannel {
+    doc: Document | null;
+    postMessage(text: unknown): void;
+  }
+  const channels = new WeakSet<object>();
+  const makeChannel = (doc: Document | null): PageChannel => {
+    const channel: PageChannel = {
+      doc,
+      postMessage: (text: unknown) => {
+        // Only the document it was given to, while it is still the one shown, may use it.
+        const shown = sameOriginWindow();
+        if (disposed || !shown || typeof text !== 'string' || allowedPageOrigin() === null) return;
+        if (channel.doc !== null ? shown.document !== channel.doc : shown.location.href === 'about:blank') return;
+        options.onMessage(text);
+      },
+    };
+    channels.add(channel);
+    return channel;
+  };
+  const putChannel = (w: PageWindow, channel: PageChannel) => {
+    try {
+      w[channelName] = channel;
+    } catch (error) {
+      report(error);
+    }
+  };
+
   /** Puts the channel into a page of this origin and watches the navigations it makes. */
   const prepareSameOriginPage = (w: PageWindow) => {
     const doc = w.document;
     const pageOrigin = originOf(w.location.href);
     if (pageOrigin !== null && allowed.includes(pageOrigin)) {
-      const channel = {
-        postMessage: (text: unknown) => {
-          // Only the document it was given to, while it is still the one shown, may use it.
-          if (disposed || sameOriginWindow()?.document !== doc || typeof text !== 'string') return;
-          options.onMessage(text);
-        },
-      };
-      try {
-        w[channelName] = channel;
-      } catch (error) {
-        report(error);
+      // The first page keeps the window of the frame's blank start, and the channel put there.
+      const early = w[channelName];
+      if (early && channels.has(early as object) && (early as PageChannel).doc === null) {
+        (early as PageChannel).doc = doc;
+      } else {
+        putChannel(w, makeChannel(doc));
       }
     }
 
@@ -261,6 +288,10 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
   iframe.addEventListener('load', onLoad);
   iframe.src = options.url;
   container.append(iframe);
+  // A page of this origin loaded into the frame's blank start keeps its window: the channel put
+  // there now is in place before the page's own scripts run, so a page may post while it starts.
+  const blank = sameOriginWindow();
+  if (blank) putChannel(blank, makeChannel(null));
 
   return {
     controller,

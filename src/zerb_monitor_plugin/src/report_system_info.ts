@@ -4,12 +4,12 @@ import {
   getConnectionType,
   getDeviceFacts,
   getDeviceId,
+  iosModelName,
   type AppVersion,
   type BatteryFacts,
   type ConnectionType,
   type DeviceFacts,
 } from '@/platform/host';
-import { iosModelNames } from './ios_models';
 
 /** Where the facts come from; the host device unless a test gives its own. */
 export interface SystemFactSources {
@@ -92,7 +92,7 @@ export class ReportSystemInfo {
       if (facts.platform === 'ios') {
         const id = await sources.getDeviceId();
         this.brand = 'Apple';
-        this.deviceModel = (facts.model && iosModelNames[facts.model]) || facts.model;
+        this.deviceModel = iosModelName(facts.model) ?? facts.model;
         this.osInfo = `iOS ${facts.osVersion}`;
         this.osVersion = facts.osVersion;
         this.deviceId = id;

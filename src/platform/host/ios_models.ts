@@ -104,3 +104,8 @@ export const iosModelNames: Readonly<Record<string, string>> = {
   'iPad11,3': 'iPad Air 3rd Gen (WiFi)',
   'iPad11,4': 'iPad Air 3rd Gen',
 };
+
+/** The marketing name of an iOS hardware identifier (such as "iPhone10,3"), or undefined when unknown. */
+export function iosModelName(machineId: string | null | undefined): string | undefined {
+  return machineId && Object.hasOwn(iosModelNames, machineId) ? iosModelNames[machineId] : undefined;
+}
