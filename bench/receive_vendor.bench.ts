@@ -2,6 +2,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startSimServer } from '../sim/server';
 import { findChromium } from '../e2e/chromium';
 import { buildBenchApp, median, type Benchmark } from './harness';
+import { openReceivingScreen, scriptSim } from './receive_bench_kit';
 
 const RUNS = 3;
 /** A worker waits at most this long on a four times slower CPU for 2,000 lines to take a tap. */
@@ -36,24 +37,10 @@ function goodsLine(i: number) {
   };
 }
 
-async function signInAndOpen(page: Page, url: string) {
-  await page.goto(`${url}/`);
-  await page.getByPlaceholder('请输入账户').waitFor({ timeout: 30_000 });
-  await page.getByPlaceholder('请输入账户').fill('demo');
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('my-grid-view').getByRole('button', { name: '供应商直送' }).click();
-  await page.getByRole('searchbox').waitFor();
-}
-
 /** Search to the first card taking a tap, and one check-box tap to its redraw, for `count` lines. */
 async function measure(page: Page, url: string, count: number): Promise<{ paint: number; tick: number }> {
   const lines = Array.from({ length: count }, (_, i) => goodsLine(i));
-  await fetch(`${url}/__sim/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'recvgoods/api/front/goods/search/v2', data: { goodsItems: lines } }),
-  });
+  await scriptSim(url, { path: 'recvgoods/api/front/goods/search/v2', data: { goodsItems: lines } });
   await page.getByRole('searchbox').fill(`批量${count}`);
   const started = await page.evaluate(() => performance.now());
   await page.getByRole('searchbox').press('Enter');
@@ -95,7 +82,7 @@ const receiveVendor: Benchmark = async () => {
           hasTouch: true,
         });
         const page = await context.newPage();
-        await signInAndOpen(page, sim.url);
+        await openReceivingScreen(page, sim.url);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const m = await measure(page, sim.url, count);

@@ -1,32 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { bodies, openReceiving, printedTexts, watchErrors } from './receive_kit';
 
 const SEARCH = 'recvgoods/api/front/goods/search/v2';
 const SUBMIT = 'recvgoods/api/front/receiving-goods/v2';
 const PACKAGE = 'recvgoods/api/front/goods-package/update';
-
-/** Console errors and uncaught page errors from the moment it is called (not the browser's own network lines). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return;
-    if (message.text().startsWith('Failed to load resource')) return;
-    errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function openReceiving(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
-  await page.getByPlaceholder('请输入账户').fill('demo');
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
-  await page.getByTestId('my-grid-view').getByRole('button', { name: '供应商直送' }).click();
-  await expect(page.locator('[data-page="ReceivePage"]')).toBeVisible();
-}
 
 const searchBox = (page: Page) => page.getByRole('searchbox');
 const card = (page: Page, name: string) => page.getByRole('group', { name });
@@ -35,20 +13,6 @@ async function search(page: Page, text: string) {
   await searchBox(page).fill(text);
   await searchBox(page).press('Enter');
 }
-
-type Sim = { requests(path?: string): Promise<Array<{ rawBody: string }>> };
-const bodies = async (sim: Sim, path: string) =>
-  (await sim.requests(path)).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-
-const printedTexts = (page: Page) =>
-  page.evaluate(() =>
-    (window.__virtualPrinter?.log() ?? [])
-      .filter((c) => c.method === 'printText' || c.method === 'printColumns')
-      .map((c) => {
-        const a = c.args as { text?: string; txts?: string[] };
-        return a.text ?? (a.txts ?? []).join('|');
-      }),
-  );
 
 test('a no-bill receipt: search, auto-filled lines, both dialogs, a double tap booking once, the bill', async ({
   page,

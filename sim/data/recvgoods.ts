@@ -26,13 +26,31 @@ export interface DemoGoods {
   received: number;
 }
 
+export interface DemoStockInLine {
+  sku: string;
+  receivable: number;
+  real: number;
+  /** A line of a product that is not in the goods list: its own name and sizes. */
+  productName?: string;
+  salesUnit?: string;
+  salesUnitCopies?: number;
+  wholeUnit?: string;
+  wholeUnitCopies?: number;
+  subShelfAreaName?: string;
+  goodsLevel?: string;
+}
+
 export interface DemoStockIn {
   stockInId: number;
   stockInCode: string;
   vendorId: number;
   receivedTime: string;
   deliveryTime: string;
-  lines: Array<{ sku: string; receivable: number; real: number }>;
+  lines: DemoStockInLine[];
+  /** 1 vendor delivery (when left out), 2 shared-warehouse truck load. */
+  sourceType?: number;
+  /** The row is listed without its "StockInID". */
+  withoutId?: boolean;
 }
 
 export interface DemoTransfer {
@@ -66,6 +84,67 @@ export interface ReceivingData {
   anomalies: DemoAnomaly[];
   autoFillReceiveNumber: boolean;
   nextStockIn: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+
+/**
+ * The records screens open on the day 18 hours ahead of the handheld's clock. The demo day is
+ * that day as a handheld in China sees it (and as this machine sees it, when that differs).
+ */
+function defaultRecordDays(): string[] {
+  const ahead = Date.now() + 18 * 3600 * 1000;
+  const local = new Date(ahead);
+  const days = [
+    dayText(new Date(ahead + 8 * 3600 * 1000)),
+    `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`,
+  ];
+  return [...new Set(days)];
+}
+
+const eggs: DemoStockInLine = {
+  sku: 'SKU3001',
+  receivable: 3,
+  real: 3,
+  productName: '精品土鸡蛋',
+  salesUnit: '盒',
+  salesUnitCopies: 4,
+  wholeUnit: '箱',
+  wholeUnitCopies: 10,
+  subShelfAreaName: '蛋品区',
+  goodsLevel: 'A',
+};
+const walnuts: DemoStockInLine = {
+  sku: 'SKU3002',
+  receivable: 6,
+  real: 5,
+  productName: '散装核桃',
+  salesUnit: '袋',
+  salesUnitCopies: 2,
+  wholeUnit: '',
+  wholeUnitCopies: 0,
+  subShelfAreaName: '干货区',
+  goodsLevel: '',
+};
+
+/** 23 vendor stock-ins of the day, two pages of records; one row comes without its id. */
+function dayStockIns(day: string, firstId: number): DemoStockIn[] {
+  return Array.from({ length: 23 }, (_, i) => ({
+    stockInId: firstId + i,
+    stockInCode: `RK${day.replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
+    vendorId: i % 3 === 2 ? 302 : 301,
+    receivedTime: `${day} ${pad(5 + Math.floor(i / 12))}:${pad((i * 5) % 60)}:00`,
+    deliveryTime: day,
+    lines:
+      i === 0
+        ? [eggs, { sku: 'SKU1003', receivable: 8, real: 5 }, walnuts]
+        : [
+            { sku: i % 3 === 2 ? 'SKU2001' : 'SKU1004', receivable: 9, real: 9 - (i % 4) },
+            { sku: i % 3 === 2 ? 'SKU2001' : 'SKU1002', receivable: 10, real: 10 },
+          ],
+    withoutId: i === 22,
+  }));
 }
 
 export const receivingData = defineDemoData<ReceivingData>('recvgoods', () => ({
@@ -230,6 +309,7 @@ export const receivingData = defineDemoData<ReceivingData>('recvgoods', () => ({
     },
   ],
   stockIns: [
+    ...defaultRecordDays().flatMap((day, k) => dayStockIns(day, 9200 + k * 100)),
     {
       stockInId: 9001,
       stockInCode: 'RK20261220001',

@@ -83,7 +83,8 @@ export function stockInDetails(
       VendorName: v.vendorName,
     },
     StockInDetails: s.lines.map((l) => {
-      const g = goodsOf(data, l.sku);
+      // A line may stand for a product outside the goods list, with its own name and sizes.
+      const g = { ...goodsOf(data, l.sku), ...l };
       return {
         ReceivableQty: l.receivable,
         RealQty: l.real,
@@ -112,7 +113,7 @@ function stockInRow(data: ReceivingData, s: DemoStockIn): JsonValue {
   const receivable = s.lines.reduce((a, l) => a + l.receivable, 0);
   const realQty = s.lines.reduce((a, l) => a + l.real, 0);
   return {
-    StockInID: s.stockInId,
+    ...(s.withoutId ? {} : { StockInID: s.stockInId }),
     WName: '上海中心仓',
     DeliveryTime: s.deliveryTime,
     ReceivedTime: s.receivedTime,
@@ -316,10 +317,19 @@ export const routes: SimRoute[] = [
     handle: (req, state) => {
       if (int(bodyOf(req), 'ReceiveReceiptType') === 21) return sharedTruckStockInList(bodyOf(req), state);
       const data = receivingData(state.data);
+      const body = bodyOf(req);
+      const day = text(body, 'DeliveryDate');
+      const source = int(body, 'SourceType', 0);
+      const rows = data.stockIns.filter(
+        (s) => (!day || s.deliveryTime === day) && (!source || (s.sourceType ?? 1) === source),
+      );
+      const size = int(body, 'Size', 0);
+      const page = Math.max(1, int(body, 'Page', 1));
+      const shown = size > 0 ? rows.slice((page - 1) * size, page * size) : rows;
       return okReply({
-        TotalCount: data.stockIns.length,
-        StockinCount: data.stockIns.length,
-        Items: data.stockIns.map((s) => stockInRow(data, s)),
+        TotalCount: rows.length,
+        StockinCount: rows.length,
+        Items: shown.map((s) => stockInRow(data, s)),
       });
     },
   },

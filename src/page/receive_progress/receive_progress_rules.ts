@@ -1,6 +1,7 @@
 import type { UserInfoEntity } from '@/common/model/user_info_entity';
 import type { ReceiveProgressGoodEntity } from '@/common/model/receive/receive_progress_good_entity';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
+import { sessionKeys } from '@/common/net/session_keys';
 
 /** The delivery date a receiving progress view opens on: 18 hours ahead of now, so from 06:00 on it is tomorrow. */
 export function defaultDeliveryDate(now: Date): Date {
@@ -13,17 +14,6 @@ export const receiveTabs = [
   { text: '已收单品', receiveState: 2 },
   { text: '待收单品', receiveState: 3 },
 ] as const;
-
-/** The session keys of both progress requests, each null without a signed-in user. */
-function sessionKeys(user: UserInfoEntity | undefined) {
-  return {
-    WID: user?.sourceId ?? null,
-    UserId: user?.suid ?? null,
-    UserName: user?.userName ?? null,
-    Token: user?.token ?? null,
-    OpAreaID: user?.opAreaId ?? null,
-  };
-}
 
 export function summaryBody(deliveryDate: Date, user: UserInfoEntity | undefined): Record<string, unknown> {
   return { DeliveryDate: DateUtils.formatDate(deliveryDate, DataFormats.y_mo_d), ...sessionKeys(user) };
