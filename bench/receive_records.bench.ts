@@ -1,8 +1,6 @@
-import { chromium, type Page } from 'playwright-core';
-import { startSimServer } from '../sim/server';
-import { findChromium } from '../e2e/chromium';
-import { buildBenchApp, median, type Benchmark } from './harness';
-import { openReceivingScreen, scriptSim } from './receive_bench_kit';
+import type { Page } from 'playwright-core';
+import { AppSession } from './app_session';
+import { median, type Benchmark } from './harness';
 
 const RUNS = 3;
 const LIST = 'recvgoods/api/front/adaptor/stockin/list';
@@ -37,23 +35,23 @@ const detailLine = (i: number) => ({
   GoodsLevel: 'A',
 });
 
-async function openRecords(page: Page, url: string) {
-  await openReceivingScreen(page, url);
+async function openRecords(page: Page) {
+  await page.getByTestId('my-grid-view').getByRole('button', { name: '供应商直送' }).click();
   await page.getByRole('button', { name: '收货记录' }).click();
 }
 
 /** With `held` rows listed, the time from the end coming into view to the next page drawn. */
-async function appendTime(page: Page, url: string, held: number): Promise<number> {
-  await scriptSim(url, {
+async function appendTime(session: AppSession, page: Page, held: number): Promise<number> {
+  await session.script({
     path: LIST,
     data: { TotalCount: held + 20, Items: Array.from({ length: held }, (_, i) => row(i)) },
   });
-  await scriptSim(url, {
+  await session.script({
     path: LIST,
     delayMs: 0,
     data: { TotalCount: held + 20, Items: Array.from({ length: 20 }, (_, i) => row(held + i)) },
   });
-  await openRecords(page, url);
+  await openRecords(page);
   const list = page.getByRole('region', { name: '收货记录' });
   await page.getByText(`入库单数量：${held + 20}`).waitFor({ timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
@@ -75,11 +73,11 @@ async function appendTime(page: Page, url: string, held: number): Promise<number
 }
 
 /** Opening a row's details with `lines` lines, to the first card button taking a tap. */
-async function detailsTime(page: Page, url: string, lines: number): Promise<number> {
-  await scriptSim(url, { path: LIST, data: { TotalCount: 1, Items: [row(1)] } });
-  await openRecords(page, url);
+async function detailsTime(session: AppSession, page: Page, lines: number): Promise<number> {
+  await session.script({ path: LIST, data: { TotalCount: 1, Items: [row(1)] } });
+  await openRecords(page);
   await page.getByText('入库单数量：1').waitFor({ timeout: 60_000 });
-  await scriptSim(url, {
+  await session.script({
     path: DETAILS,
     data: {
       StockIn: { StockInCode: 'RK1', VendorCode: 'V301', VendorName: '鲜果供应商', ReceiverName: '演示员工' },
@@ -98,33 +96,23 @@ async function detailsTime(page: Page, url: string, lines: number): Promise<numb
 
 /** The vendor receiving records and details with 2,000 rows and lines, CPU slowed four times. */
 const receiveRecords: Benchmark = async () => {
-  const dist = buildBenchApp();
-  const sim = await startSimServer({ distDir: dist });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const session = await AppSession.start();
   const append: Record<number, number[]> = { 100: [], 2000: [] };
   const details: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const held of [100, 2000]) {
-        const context = await browser.newContext({
-          viewport: { width: 360, height: 640 },
-          isMobile: true,
-          hasTouch: true,
-        });
-        append[held].push(await appendTime(await context.newPage(), sim.url, held));
-        await context.close();
+        // Set up at full speed; each measure slows the CPU for its own part.
+        const { page, close } = await session.signedInPage(1);
+        append[held].push(await appendTime(session, page, held));
+        await close();
       }
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 640 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      details.push(await detailsTime(await context.newPage(), sim.url, 2000));
-      await context.close();
+      const { page, close } = await session.signedInPage(1);
+      details.push(await detailsTime(session, page, 2000));
+      await close();
     }
   } finally {
-    await browser.close();
-    await sim.close();
+    await session.close();
   }
   const append2000 = median(append[2000]);
   return [

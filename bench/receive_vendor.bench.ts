@@ -1,8 +1,6 @@
-import { chromium, type Page } from 'playwright-core';
-import { startSimServer } from '../sim/server';
-import { findChromium } from '../e2e/chromium';
-import { buildBenchApp, median, type Benchmark } from './harness';
-import { openReceivingScreen, scriptSim } from './receive_bench_kit';
+import type { Page } from 'playwright-core';
+import { AppSession } from './app_session';
+import { median, type Benchmark } from './harness';
 
 const RUNS = 3;
 /** A worker waits at most this long on a four times slower CPU for 2,000 lines to take a tap. */
@@ -38,19 +36,22 @@ function goodsLine(i: number) {
 }
 
 /** Search to the first card taking a tap, and one check-box tap to its redraw, for `count` lines. */
-async function measure(page: Page, url: string, count: number): Promise<{ paint: number; tick: number }> {
+async function measure(session: AppSession, page: Page, count: number): Promise<{ paint: number; tick: number }> {
+  await page.getByTestId('my-grid-view').getByRole('button', { name: '供应商直送' }).click();
+  await page.getByRole('searchbox').waitFor({ timeout: 30_000 });
   const lines = Array.from({ length: count }, (_, i) => goodsLine(i));
-  await scriptSim(url, { path: 'recvgoods/api/front/goods/search/v2', data: { goodsItems: lines } });
+  await session.script({ path: 'recvgoods/api/front/goods/search/v2', data: { goodsItems: lines } });
   await page.getByRole('searchbox').fill(`批量${count}`);
+  const salesAnswered = page.waitForResponse((r) => r.url().includes('goods/sales/v2'), { timeout: 60_000 });
   const started = await page.evaluate(() => performance.now());
   await page.getByRole('searchbox').press('Enter');
-  const box = page.getByRole('checkbox', { name: '选择' }).first();
-  await box.waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByRole('checkbox', { name: '选择' }).first().waitFor({ state: 'visible', timeout: 60_000 });
   const painted = await page.evaluate(
     () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
   );
   // Let the sales reply and the fill settle before the tap.
-  await page.waitForTimeout(800);
+  await salesAnswered;
+  await page.waitForTimeout(1500);
   const tick = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -66,9 +67,7 @@ async function measure(page: Page, url: string, count: number): Promise<{ paint:
 
 /** The vendor receiving screen with 2,000 goods lines against 100, CPU slowed four times. */
 const receiveVendor: Benchmark = async () => {
-  const dist = buildBenchApp();
-  const sim = await startSimServer({ distDir: dist });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const session = await AppSession.start();
   const results: Record<number, { paint: number[]; tick: number[] }> = {
     100: { paint: [], tick: [] },
     2000: { paint: [], tick: [] },
@@ -76,31 +75,21 @@ const receiveVendor: Benchmark = async () => {
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const count of [100, 2000]) {
-        const context = await browser.newContext({
-          viewport: { width: 360, height: 640 },
-          isMobile: true,
-          hasTouch: true,
-        });
-        const page = await context.newPage();
-        await openReceivingScreen(page, sim.url);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const m = await measure(page, sim.url, count);
+        const { page, close } = await session.signedInPage(4);
+        const m = await measure(session, page, count);
         results[count].paint.push(m.paint);
         results[count].tick.push(m.tick);
-        await context.close();
+        await close();
       }
     }
   } finally {
-    await browser.close();
-    await sim.close();
+    await session.close();
   }
-  const paint2000 = median(results[2000].paint);
   const tick2000 = median(results[2000].tick);
   return [
     {
       name: 'receiving, 2,000 lines: search to first usable card, CPU 4x',
-      value: paint2000,
+      value: median(results[2000].paint),
       unit: 'ms',
       baseline: FIRST_PAINT_BUDGET_MS,
     },
