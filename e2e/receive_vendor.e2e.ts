@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { bodies, openReceiving, printedTexts, watchErrors } from './receive_kit';
+import { expect, test, watchErrors } from './fixtures';
+import { bodies, openReceiving, printedTexts } from './receive_kit';
 
 const SEARCH = 'recvgoods/api/front/goods/search/v2';
 const SUBMIT = 'recvgoods/api/front/receiving-goods/v2';
@@ -112,7 +112,8 @@ test('two vendors show the chooser; a failed submit keeps the lines; a wedge sca
   await expect(searchBox(page)).toHaveValue('6901234510011');
   expect(await sim.requests(SEARCH)).toHaveLength(before);
   await expect(broccoli).toBeVisible();
-  expect(errors).toEqual([]);
+  // The browser logs the 503 itself; the app logs nothing.
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test('by purchase order: the camera sheet searches at once and the order heads the lines', async ({ page, sim }) => {
