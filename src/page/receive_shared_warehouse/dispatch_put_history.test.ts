@@ -169,6 +169,9 @@ describe('a records tab', () => {
     answer(1, page(19));
     expect([tab.orders.length, tab.noMore]).toEqual([39, true]);
 
+    await tab.reqOrderList({ loadMore: true });
+    expect(calls).toHaveLength(2);
+
     void tab.reqOrderList();
     expect(calls[2].args.data).toMatchObject({ Page: 1 });
     expect([tab.orders.length, tab.count]).toEqual([0, 0]);

@@ -172,6 +172,8 @@ export class _OrderStorkListState {
     { loadMore = false, showLoadingDialog = false }: RequestOptions,
     body: (page: number) => Record<string, unknown>,
   ): Promise<boolean> {
+    // The last page came already: the footer says so, and an end reached again asks nothing.
+    if (loadMore && this.noMore && this.orders.length > 0) return true;
     const page = pageNumber(loadMore, this.orders.length);
     if (page === 1) {
       this.count = 0;
