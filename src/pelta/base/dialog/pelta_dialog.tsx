@@ -73,7 +73,8 @@ export function PeltaDialog({
           padding: '17.5px 10px 0',
           display: 'flex',
           flexDirection: 'column',
-          maxHeight: '100%',
+          // Never taller than the screen less its margins: the content scrolls, the buttons stay.
+          maxHeight: 'calc(100% - 48px)',
         }}
       >
         <div
