@@ -61,6 +61,16 @@ test('records: both tabs, truck loads paged to "没有更多数据", the orange 
   expect(pages[0]).toMatchObject({ SourceType: 2, OnlyCurrentUser: false, Size: 20, ReceiveReceiptType: 21 });
   await expect(trucks.getByRole('button', { name: /^单号：ZR\d{8}023$/ })).toBeVisible();
 
+  // A truck-load row opens its details; the one row without an id opens nothing.
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await trucks.getByRole('button', { name: /^单号：ZR\d{8}006$/ }).tap();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: '收货记录-共享仓直送' })).toBeVisible();
+  await trucks.getByRole('button', { name: /^单号：ZR\d{8}001$/ }).tap();
+  await expect(page.getByRole('heading', { name: '代购入库明细' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(page.getByRole('heading', { name: '收货记录-共享仓直送' })).toBeVisible();
+
   // Back on the first tab: the same rows, no new request.
   await page.getByText('调拨入库记录', { exact: true }).tap();
   await expect(transfers.getByRole('button', { name: /^单号：DB/ })).toHaveCount(2);
