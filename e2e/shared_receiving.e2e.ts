@@ -84,6 +84,10 @@ test('transfer stock-in: search 苹果, set cases, 完成收货 books it with it
   await expect(paper).toContainText('总份数：13');
   await expect(paper).toContainText('收货人：');
   await expect(paper.locator('[data-kind="columns"]').last()).toHaveText('件：2+份：1');
+  const log = await page.evaluate(() => window.__virtualPrinter?.log() as Array<{ method: string; args: unknown }>);
+  expect(
+    log.filter((c) => c.method === 'printText' && JSON.stringify(c.args).includes('(共) 商品标识卡')),
+  ).toHaveLength(1);
   await shot(page, 'shared-transfer-card');
 
   // The next receipt carries no purchase order of the last one.
