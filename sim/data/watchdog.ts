@@ -57,8 +57,8 @@ export interface WatchdogData {
   /** SMS request id to the phone number and the code sent. */
   smsCodes: Map<string, { mobile: string; code: string }>;
   nextId: number;
-  /** Whether the demo user is a pick leader (the shelf-area finish check). */
-  pickLeader: boolean;
+  /** The sub-shelf areas whose pick leader the demo user is (the shelf-area finish check). */
+  pickLeaderOf: string[];
 }
 
 /** The code every simulated SMS carries. */
@@ -136,5 +136,5 @@ export const watchdogData = defineDemoData<WatchdogData>('watchdog', () => ({
   sessions: new Map(),
   smsCodes: new Map(),
   nextId: 1,
-  pickLeader: true,
+  pickLeaderOf: ['SG', 'SC'],
 }));

@@ -3,9 +3,11 @@ import { defineDemoData } from './index';
 export interface DemoShelfArea {
   id: number;
   name: string;
-  /** Area code, a comma, then the code the pick-leader check sends. */
+  /** Area code, a comma, then the code the pick-leader check sends; one area has no comma. */
   code: string;
   finished: boolean;
+  /** The finish answers false for this area (the back end refused it). */
+  refusesFinish?: boolean;
 }
 
 export interface DemoAreaProduct {
@@ -16,7 +18,10 @@ export interface DemoAreaProduct {
   subShelfAreaName: string;
   orderCount: number;
   orderPickedCount: number;
-  pickers: Array<{ userName: string; picked: number; first: string; last: string }>;
+  /** The rate as the back end words it when it is not the plain share; null leaves the key out. */
+  rate?: number | null;
+  /** Null leaves "Details" out of the reply. */
+  pickers: Array<{ userName: string; picked: number; first: string; last: string }> | null;
 }
 
 export interface DemoLineProgress {
@@ -44,8 +49,9 @@ export interface ReportData {
 export const reportData = defineDemoData<ReportData>('wmsreport', () => ({
   areas: [
     { id: 1, name: '水果区', code: 'SA01,SG', finished: false },
-    { id: 2, name: '蔬菜区', code: 'SA02,SC', finished: false },
+    { id: 2, name: '蔬菜区', code: 'SA02,SC', finished: false, refusesFinish: true },
     { id: 3, name: '冷藏区', code: 'SA03,LC', finished: false },
+    { id: 4, name: '干货区', code: 'SA04', finished: false },
   ],
   products: [
     {
@@ -64,11 +70,12 @@ export const reportData = defineDemoData<ReportData>('wmsreport', () => ({
       name: '精品香蕉',
       subShelfAreaCode: 'SG2',
       subShelfAreaName: '水果二区',
-      orderCount: 11,
-      orderPickedCount: 4,
+      orderCount: 10000,
+      orderPickedCount: 9999,
+      rate: 99.99,
       pickers: [
-        { userName: '演示员工', picked: 2, first: '2026-12-20 05:30:00', last: '2026-12-20 05:50:00' },
-        { userName: '分拣员小李', picked: 2, first: '2026-12-20 06:00:00', last: '2026-12-20 06:10:00' },
+        { userName: '演示员工', picked: 5000, first: '2026-12-20 05:30:00', last: '2026-12-20 05:50:00' },
+        { userName: '分拣员小李', picked: 4999, first: '2026-12-20 06:00:00', last: '2026-12-20 06:10:00' },
       ],
     },
     {
@@ -80,6 +87,37 @@ export const reportData = defineDemoData<ReportData>('wmsreport', () => ({
       orderCount: 15,
       orderPickedCount: 0,
       pickers: [],
+    },
+    {
+      areaId: 2,
+      sku: 'SKU2002',
+      name: '山东大葱',
+      subShelfAreaCode: 'SC2',
+      subShelfAreaName: '蔬菜二区',
+      orderCount: 9,
+      orderPickedCount: 6,
+      pickers: [{ userName: '分拣员小李', picked: 6, first: '2026-12-20 05:40:00', last: '2026-12-20 06:05:00' }],
+    },
+    {
+      areaId: 3,
+      sku: 'SKU4001',
+      name: '冷鲜猪里脊',
+      subShelfAreaCode: 'LC1',
+      subShelfAreaName: '冷藏一区',
+      orderCount: 8,
+      orderPickedCount: 2,
+      rate: null,
+      pickers: null,
+    },
+    {
+      areaId: 4,
+      sku: 'SKU5001',
+      name: '东北大米 5kg',
+      subShelfAreaCode: 'GH1',
+      subShelfAreaName: '干货一区',
+      orderCount: 8,
+      orderPickedCount: 3,
+      pickers: [{ userName: '演示员工', picked: 3, first: '2026-12-20 05:15:00', last: '2026-12-20 05:45:00' }],
     },
   ],
   lines: [
@@ -106,6 +144,18 @@ export const reportData = defineDemoData<ReportData>('wmsreport', () => ({
       orderPickedCount: 9,
       first: '2026-12-20 05:20:00',
       last: '2026-12-20 06:30:00',
+    },
+    {
+      preAssembleId: 4,
+      preAssembleName: 'B02',
+      preAssembleCode: 'DZ-B02',
+      lineId: 3,
+      lineName: '闵行线',
+      lineCode: 'XL03',
+      orderCount: 10,
+      orderPickedCount: 6,
+      first: '2026-12-20 05:25:00',
+      last: '2026-12-20 06:15:00',
     },
     {
       preAssembleId: 3,

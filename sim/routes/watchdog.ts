@@ -147,6 +147,7 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: 'watchdog/isPickLeader',
-    handle: (_req, state) => okReply(watchdogData(state.data).pickLeader),
+    handle: (req, state) =>
+      okReply(watchdogData(state.data).pickLeaderOf.includes(text(bodyOf(req), 'subShelfAreaCode'))),
   },
 ];

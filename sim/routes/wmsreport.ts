@@ -1,5 +1,5 @@
 import { reportData, type DemoAreaProduct, type ReportData } from '../data/wmsreport';
-import { real } from '../json_writer';
+import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
 import { bodyOf, int, matches, okReply, text } from './reply_kit';
 
@@ -31,7 +31,7 @@ export const routes: SimRoute[] = [
       const orders = products.reduce((a, p) => a + p.orderCount, 0);
       const picked = products.reduce((a, p) => a + p.orderPickedCount, 0);
       const times = products
-        .flatMap((p) => p.pickers)
+        .flatMap((p) => p.pickers ?? [])
         .flatMap((p) => [p.first, p.last])
         .filter(Boolean)
         .sort();
@@ -52,20 +52,31 @@ export const routes: SimRoute[] = [
     path: 'wmsreport/PickProgress/GetPickProgressDetailByProduct',
     handle: (req, state) => {
       const body = bodyOf(req);
+      const data = reportData(state.data);
       const keyword = text(body, 'ProductName') || text(body, 'Keyword');
+      const sort = text(body, 'Sort') === 'asc' ? 1 : -1;
+      const share = (p: DemoAreaProduct) => p.rate ?? (p.orderCount > 0 ? p.orderPickedCount / p.orderCount : 0) * 100;
       return okReply(
-        areaProducts(reportData(state.data), body)
+        [...areaProducts(data, body)]
+          .sort((a, b) => sort * (share(a) - share(b)))
           .filter((p) => matches(p.name, keyword))
-          .map((p) => ({
-            SKU: p.sku,
-            ProductName: p.name,
-            ShelfAreaID: String(p.areaId),
-            OrderPickRate: rate(p.orderPickedCount, p.orderCount),
-            OrderCount: real(p.orderCount),
-            OrderPickedCount: p.orderPickedCount,
-            SubShelfAreaCode: p.subShelfAreaCode,
-            SubShelfAreaName: p.subShelfAreaName,
-          })),
+          .map((p) => {
+            // A finished area counts every order of its products as picked.
+            const finished = data.areas.find((a) => a.id === p.areaId)?.finished ?? false;
+            const picked = finished ? p.orderCount : p.orderPickedCount;
+            const row: Record<string, JsonValue> = {
+              SKU: p.sku,
+              ProductName: p.name,
+              ShelfAreaID: String(p.areaId),
+              OrderPickRate: finished ? real(100) : p.rate ? real(p.rate) : rate(picked, p.orderCount),
+              OrderCount: real(p.orderCount),
+              OrderPickedCount: picked,
+              SubShelfAreaCode: p.subShelfAreaCode,
+              SubShelfAreaName: p.subShelfAreaName,
+            };
+            if (!finished && p.rate === null) delete row.OrderPickRate;
+            return row;
+          }),
       );
     },
   },
@@ -76,27 +87,28 @@ export const routes: SimRoute[] = [
       const sku = text(bodyOf(req), 'SKU');
       const p = reportData(state.data).products.find((x) => x.sku === sku);
       if (!p) return okReply(null);
-      return okReply({
-        SKU: p.sku,
-        PrductName: p.name,
-        Details: p.pickers.map((d) => ({
+      const reply: Record<string, JsonValue> = { SKU: p.sku, PrductName: p.name };
+      if (p.pickers)
+        reply.Details = p.pickers.map((d) => ({
           UserName: d.userName,
           OrderPickedCount: d.picked,
           PickedFirstTime: d.first,
           PickedLastTime: d.last,
-        })),
-      });
+        }));
+      return okReply(reply);
     },
   },
   {
     method: 'POST',
     path: 'wmsreport/PickProgress/GetPickProgressByLine',
-    handle: (_req, state) => {
-      const lines = reportData(state.data).lines;
-      const done = lines.filter((l) => l.orderCount > 0 && l.orderPickedCount >= l.orderCount).length;
+    handle: (req, state) => {
+      const all = reportData(state.data).lines;
+      const done = all.filter((l) => l.orderCount > 0 && l.orderPickedCount >= l.orderCount).length;
+      const code = text(bodyOf(req), 'PreAssembleCode');
+      const lines = all.filter((l) => l.preAssembleCode.includes(code));
       return okReply({
-        LinePickRate: rate(done, lines.length),
-        LineCount: real(lines.length),
+        LinePickRate: rate(done, all.length),
+        LineCount: real(all.length),
         LinePickedCount: real(done),
         oPreAssembleList: lines.map((l) => ({
           PreAssembleId: l.preAssembleId,
@@ -118,9 +130,11 @@ export const routes: SimRoute[] = [
     method: 'POST',
     path: 'wmsreport/ReportBase/AddPickShelfArea',
     handle: (req, state) => {
-      const code = text(bodyOf(req), 'ShelfAreaCode') || text(bodyOf(req), 'shelfAreaCode');
+      const body = bodyOf(req);
+      const code = text(body, 'subShelfAreaCode') || text(body, 'ShelfAreaCode') || text(body, 'shelfAreaCode');
       const area = reportData(state.data).areas.find((a) => a.code === code);
-      if (area) area.finished = true;
+      if (!area || area.refusesFinish) return okReply(false);
+      area.finished = true;
       return okReply(true);
     },
   },

@@ -11,8 +11,19 @@ export const viewTiles: TileSpec[] = [
     allowed: (u) => u.isDVReceiveGoodsSchedule,
     target: async () => new (await import('@/page/receive_progress/receive_progres_page')).ReceiveProgresPage(),
   },
-  { title: '货区分拣进度', icon: Rotate90DegreesCcwIcon, allowed: (u) => u.isDVShelfareaPickSchedule, target: null },
-  { title: '线路分拣进度', icon: RotateLeftIcon, allowed: (u) => u.isDVLinePickSchedule, target: null },
+  {
+    title: '货区分拣进度',
+    icon: Rotate90DegreesCcwIcon,
+    allowed: (u) => u.isDVShelfareaPickSchedule,
+    target: async () =>
+      new (await import('@/page/pick_progress/pick_progress_shelf_area_page')).PIckProgressShelfAreaPage(),
+  },
+  {
+    title: '线路分拣进度',
+    icon: RotateLeftIcon,
+    allowed: (u) => u.isDVLinePickSchedule,
+    target: async () => new (await import('@/page/pick_progress/pick_progress_line_page')).PIckProgressLinePage(),
+  },
   {
     title: '工位拣货清单',
     icon: RotateLeftIcon,
