@@ -45,8 +45,8 @@ export function sortByRate(rows: readonly OPreAssembleList[], ascending = false)
   return [...rows].sort((a, b) => sign * (rateOf(a.orderPickRate) - rateOf(b.orderPickRate)));
 }
 
-/** The session keys the older report services take, in the order each body lists them. */
-function session(user: UserInfoEntity | undefined, account: string | undefined) {
+/** The session values the older report services take; each body lists its keys in its own order. */
+function session(user: UserInfoEntity | undefined, account: string | undefined): Record<string, unknown> {
   return {
     WID: user?.sourceId ?? null,
     WName: user?.sourceName ?? null,
@@ -58,18 +58,22 @@ function session(user: UserInfoEntity | undefined, account: string | undefined) 
   };
 }
 
+/** A body of `values` with exactly `keys`, in that order. */
+function ordered(values: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((key) => [key, values[key] ?? null]));
+}
+
 export function productShelfBody(day: string, user: UserInfoEntity | undefined, account: string | undefined) {
-  const s = session(user, account);
-  return {
-    WID: s.WID,
-    DeliveryTime: day,
-    WName: s.WName,
-    Token: s.Token,
-    UserAccount: s.UserAccount,
-    UserName: s.UserName,
-    UserId: s.UserId,
-    UserType: s.UserType,
-  };
+  return ordered({ ...session(user, account), DeliveryTime: day }, [
+    'WID',
+    'DeliveryTime',
+    'WName',
+    'Token',
+    'UserAccount',
+    'UserName',
+    'UserId',
+    'UserType',
+  ]);
 }
 
 export function pickProgressBody(
@@ -78,17 +82,16 @@ export function pickProgressBody(
   user: UserInfoEntity | undefined,
   account: string | undefined,
 ) {
-  const s = session(user, account);
-  return {
-    WID: s.WID,
-    ShelfAreaCode: shelfAreaCode,
-    Token: s.Token,
-    UserAccount: s.UserAccount,
-    UserName: s.UserName,
-    UserId: s.UserId,
-    UserType: s.UserType,
-    DeliveryTime: day,
-  };
+  return ordered({ ...session(user, account), ShelfAreaCode: shelfAreaCode, DeliveryTime: day }, [
+    'WID',
+    'ShelfAreaCode',
+    'Token',
+    'UserAccount',
+    'UserName',
+    'UserId',
+    'UserType',
+    'DeliveryTime',
+  ]);
 }
 
 export function productListBody(
@@ -98,17 +101,16 @@ export function productListBody(
   user: UserInfoEntity | undefined,
   account: string | undefined,
 ) {
-  const s = session(user, account);
-  return {
-    WID: s.WID,
-    Sort: sort,
-    ShelfAreaCode: shelfAreaCode,
-    Token: s.Token,
-    UserAccount: s.UserAccount,
-    UserName: s.UserName,
-    UserId: s.UserId,
-    DeliveryTime: day,
-  };
+  return ordered({ ...session(user, account), Sort: sort, ShelfAreaCode: shelfAreaCode, DeliveryTime: day }, [
+    'WID',
+    'Sort',
+    'ShelfAreaCode',
+    'Token',
+    'UserAccount',
+    'UserName',
+    'UserId',
+    'DeliveryTime',
+  ]);
 }
 
 export function pickLeaderBody(subShelfAreaCode: string, user: UserInfoEntity | undefined) {
@@ -136,17 +138,16 @@ export function lineProgressBody(
   user: UserInfoEntity | undefined,
   account: string | undefined,
 ) {
-  const s = session(user, account);
-  return {
-    WID: s.WID,
-    Token: s.Token,
-    UserAccount: s.UserAccount,
-    UserName: s.UserName,
-    UserId: s.UserId,
-    UserType: s.UserType,
-    DeliveryTime: day,
-    PreAssembleCode: preAssembleCode,
-  };
+  return ordered({ ...session(user, account), DeliveryTime: day, PreAssembleCode: preAssembleCode }, [
+    'WID',
+    'Token',
+    'UserAccount',
+    'UserName',
+    'UserId',
+    'UserType',
+    'DeliveryTime',
+    'PreAssembleCode',
+  ]);
 }
 
 export function productDetailsBody(
@@ -156,15 +157,14 @@ export function productDetailsBody(
   user: UserInfoEntity | undefined,
   account: string | undefined,
 ) {
-  const s = session(user, account);
-  return {
-    WID: s.WID,
-    Token: s.Token,
-    UserAccount: s.UserAccount,
-    UserName: s.UserName,
-    UserId: s.UserId,
-    DeliveryTime: day,
-    SKU: sku,
-    ShelfAreaCode: shelfAreaCode,
-  };
+  return ordered({ ...session(user, account), DeliveryTime: day, SKU: sku, ShelfAreaCode: shelfAreaCode }, [
+    'WID',
+    'Token',
+    'UserAccount',
+    'UserName',
+    'UserId',
+    'DeliveryTime',
+    'SKU',
+    'ShelfAreaCode',
+  ]);
 }
