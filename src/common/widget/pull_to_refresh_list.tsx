@@ -1,4 +1,6 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { baseTheme } from '@/base_package/widgets/base_theme';
+import { Spinner } from '@/zerb_common_utils/loading/loading_indicators';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { MyConfigRefresh, type ClassicalFooter, type FooterState } from './my_config_refresh';
 import { ScrollContainerContext } from './windowed_list';
@@ -38,8 +40,8 @@ export interface PullToRefreshListProps {
 function header(status: string): ReactNode {
   if (status === 'complete') return null;
   return (
-    <span className="pull-to-refresh-spinner" role="progressbar" aria-label="刷新">
-      <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />
+    <span className="pull-to-refresh-spinner">
+      <Spinner color={baseTheme.primaryColor} label="刷新" />
     </span>
   );
 }
