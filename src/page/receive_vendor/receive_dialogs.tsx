@@ -255,7 +255,6 @@ export function showSalesInfoDialog(context: BuildContext, line: GoodsItems): Pr
   if (!line.salesInfoV2) ToastUtils.show('销量信息获取中，请稍后查看');
   return showDialog(context, () => <SalesBody line={line} />, {
     barrierDismissible: true,
-    barrierColor: 'transparent',
     alignment: 'fill',
   });
 }
