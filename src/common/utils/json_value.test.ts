@@ -3,6 +3,7 @@ import {
   decodeJson,
   decodeJsonExact,
   encodeJson,
+  encodeJsonExact,
   engineHasParseSource,
   isJsonInteger,
   isJsonReal,
@@ -72,6 +73,20 @@ describe('encodeJson', () => {
   it('gives back the text it decoded', () => {
     const text = '{"a":12,"b":12.0,"c":[2.5,-1.0,{"d":"e"}],"f":false}';
     expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it.each([
+    ['records in lists and reals deep down', { a: [{ toJson: () => ({ q: real(3), t: 'x' }) }, real(1e21), 1.5], z: true }],
+    ['a top-level real and record', real(7)],
+    ['a record answering a record', { toJson: () => ({ toJson: () => [real(2), null] }) }],
+    ['undefined members and holes', { a: undefined, b: [undefined, () => 1], c: 'ok' }],
+    ['texts that look like the real mark', { s: 'u0000real:1.0', k: '\\u0000real:2.0' }],
+    ['a text with a NUL character', { s: 'a\u0000real:3.0', n: real(4) }],
+    ['a key with a NUL character', { ['\u0000real:5.0']: real(5) }],
+    ['numbers that are not finite', { a: NaN, b: -Infinity, c: real(1) }],
+    ['plain values', 'text'],
+  ])('writes %s exactly as the exact road does', (_name, value) => {
+    expect(encodeJson(value)).toBe(encodeJsonExact(value));
   });
 
   it('shows a whole real with its .0', () => {

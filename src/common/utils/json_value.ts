@@ -520,10 +520,58 @@ function expandRecords(_key: string, value: unknown): unknown {
   return writesJson(value) ? value.toJson() : value;
 }
 
+/** Stands in for a real literal in the native encoder's text; never part of a text that reaches it. */
+const REAL_MARK = '\u0000real:';
+const REAL_MARK_TEXT = /"\\u0000real:([^"]*)"/g;
+
+/**
+ * The native encoder with records expanded and whole reals marked, then the marks turned into real
+ * literals; undefined when the value holds anything it cannot write exactly as the exact road
+ * does (a text or key with a NUL character, a number that is not finite, a big integer).
+ */
+function encodeNative(value: unknown): string | undefined {
+  let exact = true;
+  let reals = false;
+  const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
+    const original = this[key];
+    if (original instanceof JsonReal) {
+      reals = true;
+      return REAL_MARK + realText(original.value);
+    }
+    switch (typeof v) {
+      case 'string':
+        if (v.includes('\u0000')) exact = false;
+        return v;
+      case 'number':
+        if (!Number.isFinite(v)) exact = false;
+        return v;
+      case 'bigint':
+        exact = false;
+        return null;
+      case 'object':
+        if (v === null) return v;
+        if (writesJson(v)) return v.toJson();
+        if (!Array.isArray(v)) for (const k of Object.keys(v)) if (k.includes('\u0000')) exact = false;
+        return v;
+      default:
+        return v;
+    }
+  });
+  if (!exact) return undefined;
+  if (text === undefined) return 'null';
+  return reals ? text.replace(REAL_MARK_TEXT, '$1') : text;
+}
+
 /**
  * Encodes a value as JSON text: records are written through their `toJson`, a `JsonReal` as a
- * real literal (12.0), everything else as the standard encoder does.
+ * real literal (12.0), everything else as the standard encoder does. The native encoder serves
+ * (a large stored order is written on every change); the exact road takes what it cannot write.
  */
 export function encodeJson(value: unknown): string {
+  return encodeNative(value) ?? encodeJsonExact(value);
+}
+
+/** For tests and benchmarks: encode on the exact road whatever the value holds. */
+export function encodeJsonExact(value: unknown): string {
   return losslessStringify(value, expandRecords, undefined, realStringifier) ?? 'null';
 }

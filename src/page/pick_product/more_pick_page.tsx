@@ -276,12 +276,15 @@ export class DigitalAssortTwoPageState extends SortingScreenState<
   }
 
   _buildGroupListView(): ReactNode {
-    const items: GroupListItem[] = [];
-    this.groupList.forEach((group, g) => {
-      items.push(new GroupListItem(group, null, `g${g}`));
-      (group.appMoreProductPickOrderItemList ?? []).forEach((line, i) =>
-        items.push(new GroupListItem(group, line, `g${g}-${i}`)),
-      );
+    const items = this.listItems(() => {
+      const out: GroupListItem[] = [];
+      this.groupList.forEach((group, g) => {
+        out.push(new GroupListItem(group, null, `g${g}`));
+        (group.appMoreProductPickOrderItemList ?? []).forEach((line, i) =>
+          out.push(new GroupListItem(group, line, `g${g}-${i}`)),
+        );
+      });
+      return out;
     });
     return <SortingListView items={items} header={(product) => this._buildHeader(product)} row={this._renderRow} />;
   }

@@ -189,12 +189,15 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
   }
 
   private _buildList(context: BuildContext): ReactNode {
-    const items: GroupListItem[] = [];
-    this.orderProductList.forEach((product, p) => {
-      items.push(new GroupListItem(GroupListItem.SECTION, product, null, `p${p}`));
-      (product.appProductPickOrderItemList ?? []).forEach((line, i) =>
-        items.push(new GroupListItem(GroupListItem.ITEM, product, line, `p${p}-${i}`)),
-      );
+    const items = this.listItems(() => {
+      const out: GroupListItem[] = [];
+      this.orderProductList.forEach((product, p) => {
+        out.push(new GroupListItem(GroupListItem.SECTION, product, null, `p${p}`));
+        (product.appProductPickOrderItemList ?? []).forEach((line, i) =>
+          out.push(new GroupListItem(GroupListItem.ITEM, product, line, `p${p}-${i}`)),
+        );
+      });
+      return out;
     });
     this.rowContext = context;
     return (

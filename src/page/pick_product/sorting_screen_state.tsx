@@ -75,6 +75,22 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
   protected abstract takeFresh(items: unknown[]): void;
   abstract buildShowUnPickLine(): void;
 
+  private cachedItems: unknown[] | undefined;
+
+  /**
+   * The list's entries, made again only after the lines on the screen changed (a load, the
+   * hiding): a check or an edit redraws without rebuilding or re-measuring a long list.
+   */
+  protected listItems<T>(build: () => T[]): T[] {
+    this.cachedItems ??= build();
+    return this.cachedItems as T[];
+  }
+
+  /** The set of lines on the screen changed: the next drawing makes its entries again. */
+  protected linesChanged(): void {
+    this.cachedItems = undefined;
+  }
+
   get userProvider(): UserProvider | undefined {
     return UserProvider.of(this.context);
   }
@@ -92,6 +108,7 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
     this.showUnPickLine = SpUtil.getBool(SpKeys.pickLineSetting) ?? true;
     if (this.restored) {
       this.showRestored();
+      this.linesChanged();
       this.loadStatus = ListStatus.content;
       this.invalidate();
       void this.reqGetPickOrderDetail({ isRestored: true });
@@ -108,6 +125,7 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
     const ticket = this.loads.next();
     if (!isRestored) {
       this.clearList();
+      this.linesChanged();
       this.loadStatus = ListStatus.loading;
       this.invalidate();
     }
@@ -132,6 +150,7 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
       return;
     }
     this.takeFresh(items);
+    this.linesChanged();
     this.loadStatus = ListStatus.content;
     this.invalidate();
   }
@@ -289,6 +308,7 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
       })(),
     );
     this.buildShowUnPickLine();
+    this.linesChanged();
     if (outcome.changed) {
       for (const line of visited) line.notifyDataChanged();
       this.syncCurrent();
