@@ -97,24 +97,25 @@ test('stock-in history, "选错了", one product to the single screen and two to
 
   await page.getByRole('button', { name: '开始拣货' }).click();
   await confirm.getByRole('button', { name: '确定分拣' }).click();
-  await expect(page.locator('[data-page]').last()).toHaveAttribute(
-    'data-page',
-    /^(DigitalAssortPage|SortingPlaceholderPage)$/,
-  );
+  await expect(page.locator('[data-page]').last()).toHaveAttribute('data-page', 'DigitalAssortPage');
   const [single] = await sim.requests(BUILD);
   expect(JSON.parse(single.rawBody)).toMatchObject({ SKUs: ['SKU1001,501'] });
+  // Leaving the sorting screen cancels the pick; the list then asks again and the ticks are gone.
   await page.goBack();
+  await page
+    .getByTestId('base-dialog')
+    .filter({ hasText: '拣货取消确认' })
+    .getByRole('button', { name: '确定' })
+    .click();
   await expect(page.locator('[data-page="DigitalAssortListPage"]')).toBeVisible();
 
+  await card(page, '红富士苹果').getByRole('checkbox').click();
   await card(page, '精品香蕉').getByRole('checkbox').click();
   await page.getByRole('button', { name: '开始拣货' }).click();
   await expect(confirm).toContainText('已选择2个商品开始分拣');
   await page.screenshot({ path: 'test-results/shots/pick_confirm.png' });
   await confirm.getByRole('button', { name: '确定分拣' }).click();
-  await expect(page.locator('[data-page]').last()).toHaveAttribute(
-    'data-page',
-    /^(DigitalAssortTwoPage|SortingPlaceholderPage)$/,
-  );
+  await expect(page.locator('[data-page]').last()).toHaveAttribute('data-page', 'DigitalAssortTwoPage');
   const builds = await sim.requests(BUILD);
   expect(JSON.parse(builds[1].rawBody).SKUs).toEqual(['SKU1001,501', 'SKU1002,501']);
   expect(errors).toEqual([]);

@@ -214,3 +214,46 @@ test('several products: check, round from the app bar, the submit sheet and ever
   ]);
   expect(await stored(page)).toBe('');
 });
+
+/** A pick stored before its lines were loaded: the screen loads it as a fresh order. */
+const unloaded = (ids: string[]) =>
+  JSON.stringify({ productOrder: [], batchPickIds: ids, pickType: 'SINGLE', deliveryDate: null });
+
+test('a fresh load hides what needs nothing when the setting says so, and rounding hides what it empties', async ({
+  page,
+  sim: _freshWarehouse,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('setting')) return;
+    sessionStorage.setItem('setting', '1');
+    localStorage.setItem('CapacitorStorage.key_pick_line_setting', 'false');
+  });
+  await storePick(page, unloaded(['BP2026G1']));
+  await signInAndResume(page);
+  await expect(page.getByRole('button', { name: '待装区A01数量' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '待装区B01数量' })).toHaveCount(0);
+  await page.getByRole('button', { name: '一键取整' }).click();
+  await confirm(page, '是否确认取整？');
+  await expect(lines(page)).toHaveCount(1);
+  await expect(lines(page).first()).toContainText('A02');
+  const record = JSON.parse(await stored(page)) as { productOrder: Array<{ AppProductPickOrderItemList: Json[] }> };
+  expect(record.productOrder[0].AppProductPickOrderItemList.map((l) => l.BatPickItemID)).toEqual(['BP2026G1-2']);
+});
+
+test('a 2,000-line order scrolls to its last staging area, which takes a check', async ({
+  page,
+  sim: _freshWarehouse,
+}) => {
+  await storePick(page, unloaded(['BP2026R1']));
+  await signInAndResume(page);
+  await expect(page.getByRole('button', { name: '待装区C0001数量' })).toBeVisible();
+  const list = page.locator('[data-page="DigitalAssortPage"] [data-testid="adsorption-view"]');
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('checkbox', { name: '待装区C2000已拣' })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await lines(page).count()).toBeLessThan(100);
+  await checkLine(page, '待装区C2000已拣');
+  // line 2000 needs 5 bags: 1 case of 4 and 1 bag
+  await expect(page.getByTestId('sorting-totals')).toHaveText('已选择合计：5份（件数1，散数1）');
+});

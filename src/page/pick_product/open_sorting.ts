@@ -15,8 +15,8 @@ export function openSingleSorting(
   orderCutOffTime: string,
 ): Promise<unknown> {
   return openForResult(context, async () => {
-    const { SortingPlaceholderPage } = await import('./sorting_placeholder_page');
-    return new SortingPlaceholderPage({ title: '商品播种拣货', batchPickIds, detail: orderCutOffTime });
+    const { DigitalAssortPage } = await import('./single_pick_page');
+    return new DigitalAssortPage({ batchPickIds, orderCutOffTime });
   });
 }
 
@@ -26,8 +26,8 @@ export function openMoreSorting(
   deliveryDate: string,
 ): Promise<unknown> {
   return openForResult(context, async () => {
-    const { SortingPlaceholderPage } = await import('./sorting_placeholder_page');
-    return new SortingPlaceholderPage({ title: '多商品播种拣货', batchPickIds, detail: deliveryDate });
+    const { DigitalAssortTwoPage } = await import('./more_pick_page');
+    return new DigitalAssortTwoPage({ batchPickIds, deliveryDate });
   });
 }
 
