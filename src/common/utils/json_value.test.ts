@@ -76,7 +76,10 @@ describe('encodeJson', () => {
   });
 
   it.each([
-    ['records in lists and reals deep down', { a: [{ toJson: () => ({ q: real(3), t: 'x' }) }, real(1e21), 1.5], z: true }],
+    [
+      'records in lists and reals deep down',
+      { a: [{ toJson: () => ({ q: real(3), t: 'x' }) }, real(1e21), 1.5], z: true },
+    ],
     ['a top-level real and record', real(7)],
     ['a record answering a record', { toJson: () => ({ toJson: () => [real(2), null] }) }],
     ['undefined members and holes', { a: undefined, b: [undefined, () => 1], c: 'ok' }],
