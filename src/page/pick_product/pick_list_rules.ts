@@ -1,7 +1,7 @@
 import { DataFormats, DateUtils } from '@/base_package/utils/date_utils';
 import type { PickProductEntity } from '@/common/model/pick_product_entity';
 import type { SkuStockInHistoryEntity, StockInRecordList } from '@/common/model/sku_stock_in_history_entity';
-import type { UserProvider } from '@/common/provider';
+import { legacySessionBody, type UserProvider } from '@/common/provider';
 import { numberText, type JsonNumber } from '@/common/utils/json_value';
 
 /** The pick-up date the picking screens start at: now plus 14 hours. */
@@ -69,14 +69,7 @@ export function startConfirmText(products: readonly PickProductEntity[]): string
 
 /** The session values the older services' bodies carry. */
 export function sessionValues(user: UserProvider | undefined) {
-  const record = user?.userInfo;
-  return {
-    WID: record?.sourceId ?? null,
-    Token: record?.token ?? null,
-    UserAccount: user?.accountName ?? null,
-    UserName: record?.userName ?? null,
-    UserId: record?.suid ?? null,
-  };
+  return legacySessionBody(user);
 }
 
 /** The product query's form body: the session, the date, an empty line batch and the one search key. */
