@@ -1,50 +1,89 @@
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
 import { startSimServer } from '../sim/server';
 import { findChromium } from '../e2e/chromium';
 import { buildBenchApp, median, type Benchmark } from './harness';
 
+const root = join(import.meta.dirname, '..');
 const SPLASH_DELAY_MS = 2000;
 const RUNS = 5;
 /** What a worker waits for beyond the splash's fixed two seconds, on a four times slower CPU. */
 const BASELINE_MS = 1500;
+/** The login screen usable at most this many times as late as a page of React and one input. */
+const RATIO_TO_MINIMAL_GOAL = 1.5;
+const ACCOUNT_HINT = '请输入账户';
 
 /**
- * From opening the app's address to the login screen taking input, with the browser's CPU
- * slowed four times (a handheld is slower than this machine); the splash's fixed wait is taken off.
+ * From opening `url` to an input hinted "请输入账户" taking what is typed, with the browser's CPU
+ * slowed four times (a handheld is slower than this machine).
+ */
+async function openToUsable(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(url);
+    const account = page.getByPlaceholder(ACCOUNT_HINT);
+    await account.waitFor({ state: 'visible', timeout: 30_000 });
+    await account.fill('x');
+    const usable = Date.now() - started;
+    if ((await account.inputValue()) !== 'x') throw new Error(`typing did not reach the input of ${url}`);
+    return usable;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The app from opening to the login screen taking input, the splash's fixed wait taken off, and
+ * a minimal page of the same stack (React drawing one input) in the same run, turn by turn.
  */
 const startup: Benchmark = async () => {
   const dist = buildBenchApp({ onlyIfMissing: true });
+  const minimalDist = join(root, '.bench-dist-minimal');
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    root: join(root, 'bench/minimal_start'),
+    plugins: [react()],
+    build: { outDir: minimalDist, emptyOutDir: true, target: 'es2022' },
+  });
   const sim = await startSimServer({ distDir: dist });
+  const minimal = await startSimServer({ distDir: minimalDist });
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const times: number[] = [];
+  const app: number[] = [];
+  const bare: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 640 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const started = Date.now();
-      await page.goto(`${sim.url}/`);
-      const account = page.getByPlaceholder('请输入账户');
-      await account.waitFor({ state: 'visible', timeout: 30_000 });
-      await account.fill('x');
-      times.push(Date.now() - started - SPLASH_DELAY_MS);
-      await context.close();
+      bare.push(await openToUsable(browser, `${minimal.url}/`));
+      app.push((await openToUsable(browser, `${sim.url}/`)) - SPLASH_DELAY_MS);
     }
   } finally {
     await browser.close();
     await sim.close();
+    await minimal.close();
   }
+  const appMs = median(app);
+  const bareMs = median(bare);
+  console.log(
+    `login screen usable (splash wait taken off): ${app.join(', ')} ms; React and one input: ${bare.join(', ')} ms`,
+  );
   return [
     {
       name: 'open to login screen usable, CPU slowed 4x, splash wait taken off',
-      value: median(times),
+      value: appMs,
       unit: 'ms',
       baseline: BASELINE_MS,
+    },
+    {
+      name: 'open to login screen usable vs a page of React and one input, CPU slowed 4x, same run',
+      value: appMs / bareMs,
+      unit: 'x',
+      baseline: RATIO_TO_MINIMAL_GOAL,
     },
   ];
 };
