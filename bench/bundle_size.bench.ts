@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { buildBenchApp, type Benchmark } from './harness';
 
 const BUDGET_KB = 150;
+/** What the start may load at most: the splash, the settings store and the session, not the screens after them. */
+const GOAL_KB = 120;
 
 /** Everything index.html loads before the app can draw: its entry script, preloads and styles. */
 export function startAssets(indexHtml: string): string[] {
@@ -20,7 +22,10 @@ const bundleSize: Benchmark = async () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   let bytes = gzipSync(html).length;
   for (const asset of startAssets(html)) bytes += gzipSync(readFileSync(join(outDir, asset.replace(/^\//, '')))).length;
-  return [{ name: 'start bundle, gzip', value: bytes / 1024, unit: 'KB', baseline: BUDGET_KB }];
+  return [
+    { name: 'start bundle, gzip', value: bytes / 1024, unit: 'KB', baseline: BUDGET_KB },
+    { name: 'start bundle, gzip, against the goal', value: bytes / 1024, unit: 'KB', baseline: GOAL_KB },
+  ];
 };
 
 export default bundleSize;

@@ -8,7 +8,7 @@ import { buildBenchApp, median, type Benchmark } from './harness';
 
 const root = join(import.meta.dirname, '..');
 const SPLASH_DELAY_MS = 2000;
-const RUNS = 5;
+const RUNS = 7;
 /** What a worker waits for beyond the splash's fixed two seconds, on a four times slower CPU. */
 const BASELINE_MS = 1500;
 /** The login screen usable at most this many times as late as a page of React and one input. */
@@ -27,8 +27,14 @@ async function openToUsable(browser: Browser, url: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const started = Date.now();
     await page.goto(url);
+    // Looked for on every frame: a locator's wait polls ever more slowly (up to every 500 ms),
+    // which would time the poll rather than the page.
+    await page.waitForFunction(
+      (hint) => (document.querySelector(`input[placeholder="${hint}"]`)?.getClientRects().length ?? 0) > 0,
+      ACCOUNT_HINT,
+      { polling: 'raf', timeout: 30_000 },
+    );
     const account = page.getByPlaceholder(ACCOUNT_HINT);
-    await account.waitFor({ state: 'visible', timeout: 30_000 });
     await account.fill('x');
     const usable = Date.now() - started;
     if ((await account.inputValue()) !== 'x') throw new Error(`typing did not reach the input of ${url}`);

@@ -3,9 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { AppNavigator, getIt, NavigateService, setupLocator } from '@/base_package/navigator';
 import { deployment } from '@/common/config';
 import { productionMonitorConfig } from '@/common/config/monitor_configs';
-import { HttpManager } from '@/common/net';
+import { setLoginPage } from '@/common/net/login_page_slot';
 import { AppProviders, MessageProvider, UserProvider } from '@/common/provider';
-import { LoginPage } from '@/page/login/login_page';
 import { SplashPage } from '@/page/splash/splash_page';
 import { CrashReport, FrameworkErrorBoundary } from '@/platform/crash_report';
 import { lockPortrait } from '@/platform/host';
@@ -28,7 +27,10 @@ export function MyApp() {
 
 /** The back-end client ends a session by showing the login screen alone. */
 function wireBackEndClient(): void {
-  HttpManager.setLoginPage({ create: () => new LoginPage(), pageName: 'LoginPage' });
+  setLoginPage({
+    create: () => import('@/page/login/login_page').then(({ LoginPage }) => new LoginPage()),
+    pageName: 'LoginPage',
+  });
 }
 
 /** Start-up, in this order and without waiting for anything. */

@@ -156,3 +156,29 @@ describe('debug line', () => {
     expect(lines.join('\n')).not.toContain('very-secret');
   });
 });
+
+describe('the HTTP client', () => {
+  it('loads with the first request and sends it to the address set last', async () => {
+    withSettings({ key_environment: 2 });
+    const seen: string[] = [];
+    let installed = 0;
+    undo.push(
+      configureHttpServices({
+        installInterceptors: (instance) => {
+          installed += 1;
+          instance.defaults.adapter = async (config) => {
+            seen.push(`${config.baseURL}|${config.url}`);
+            return { data: '{"code":1001,"message":"ok"}', status: 200, statusText: 'OK', headers: {}, config };
+          };
+        },
+      }),
+    );
+    expect(httpManager.baseUrl).toBe(Config.getBaseUrl(2));
+    httpManager.setBaseUrl('http://first.invalid/');
+    await httpManager.post('a', { showLoadingDialog: false });
+    httpManager.setBaseUrl('http://second.invalid/');
+    await httpManager.post('b', { showLoadingDialog: false });
+    expect(installed).toBe(1);
+    expect(seen.map((s) => s.split('|')[0])).toEqual(['http://first.invalid/', 'http://second.invalid/']);
+  });
+});

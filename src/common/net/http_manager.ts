@@ -12,8 +12,9 @@ import { httpProxy } from '@/platform/http_proxy';
 import { Config } from '../config/config';
 import { deployment } from '../config/deployment';
 import { authorizationHeaders } from './authorization';
-import { AxiosTransport, createClientInstance } from './axios_transport';
 import { Method } from './error_entity';
+import { registeredLoginPage, setLoginPage, type LoginPageRegistration } from './login_page_slot';
+import type { Transport, TransportReply, TransportRequest } from './transport';
 import {
   SUCCESS_CODE,
   createErrorEntity,
@@ -99,21 +100,39 @@ export type CallArgs<N extends string> = Omit<RequestArgs<TypeOf<N>>, 'type' | '
   successWebview?: (entity: BaseEntity<N>) => void;
 };
 
-/** The login screen lives above this layer: the app root registers how to make one. */
-export interface LoginPageRegistration {
-  create(): PageContent;
-  /** Page name of the login screen ("LoginPage" when left out); while it is the only page a second expiry leaves it be. */
-  pageName?: string;
-  /** Overrides the navigator check of whether a login screen is already the only page. */
-  isShownAlone?(): boolean;
-}
-
-let loginPage: LoginPageRegistration | undefined;
+export type { LoginPageRegistration } from './login_page_slot';
 
 interface SharedClient {
-  instance: AxiosInstance;
-  transport: AxiosTransport;
+  /** The environment's address, which every path is joined to. */
+  baseUrl: string;
+  transport: Transport;
   defaultHeaders: Record<string, string>;
+}
+
+/**
+ * The axios client behind the shared client, loaded with the first request (or `warmUp`), not
+ * with the start of the app: the splash and the login screen draw without it.
+ */
+class DeferredAxiosTransport implements Transport {
+  private loaded: Promise<{ instance: AxiosInstance; transport: Transport }> | undefined;
+
+  constructor(private readonly client: Pick<SharedClient, 'baseUrl'>) {}
+
+  warmUp(): Promise<unknown> {
+    this.loaded ??= import('./axios_transport').then(({ AxiosTransport, createClientInstance }) => {
+      const instance = createClientInstance(this.client.baseUrl);
+      services.installInterceptors(instance);
+      return { instance, transport: new AxiosTransport(instance, (v) => services.encode(v)) };
+    });
+    return this.loaded;
+  }
+
+  async send(request: TransportRequest): Promise<TransportReply> {
+    await this.warmUp();
+    const { instance, transport } = await this.loaded!;
+    instance.defaults.baseURL = this.client.baseUrl;
+    return transport.send(request);
+  }
 }
 
 /** The origins whose pages the web view hosts and may relay back-end requests. */
@@ -137,17 +156,13 @@ export class HttpManager {
     if (HttpManager.shared) return HttpManager.shared;
     const stored = services.getInt('key_environment');
     const index = typeof stored === 'number' ? stored : Config.networkEnv;
-    const instance = createClientInstance(Config.getBaseUrl(index));
-    services.installInterceptors(instance);
     const proxy = services.getString('key_proxy');
     httpProxy()
       .setProxyRule(proxy ? `PROXY ${proxy}` : null)
       .catch((error: unknown) => services.report(error));
-    HttpManager.shared = {
-      instance,
-      transport: new AxiosTransport(instance, (v) => services.encode(v)),
-      defaultHeaders: {},
-    };
+    const client = { baseUrl: Config.getBaseUrl(index), defaultHeaders: {} };
+    // The transport reads the address of this same object, which setBaseUrl changes.
+    HttpManager.shared = Object.assign(client, { transport: new DeferredAxiosTransport(client) });
     return HttpManager.shared;
   }
 
@@ -160,7 +175,7 @@ export class HttpManager {
   static createErrorEntity = createErrorEntity;
 
   static setLoginPage(registration: LoginPageRegistration | undefined): void {
-    loginPage = registration;
+    setLoginPage(registration);
   }
 
   private get client(): SharedClient {
@@ -173,11 +188,17 @@ export class HttpManager {
   }
 
   get baseUrl(): string {
-    return this.client.instance.defaults.baseURL ?? '';
+    return this.client.baseUrl;
   }
 
   setBaseUrl(url: string): void {
-    this.client.instance.defaults.baseURL = url;
+    this.client.baseUrl = url;
+  }
+
+  /** Loads the HTTP client ahead of the first request, while the app waits for nothing else. */
+  warmUp(): Promise<unknown> {
+    const { transport } = this.client;
+    return transport instanceof DeferredAxiosTransport ? transport.warmUp() : Promise.resolve();
   }
 
   /** Sets (non-empty token) or removes ("") the two authorisation headers; none changes nothing. */
@@ -212,12 +233,19 @@ export class HttpManager {
 
   private endSession(): void {
     services.setMonitorUserId(-1);
+    const loginPage = registeredLoginPage();
     if (!loginPage) return;
     const alone = loginPage.isShownAlone
       ? loginPage.isShownAlone()
       : loginStandsAlone(loginPage.pageName ?? 'LoginPage');
     if (alone) return;
-    services.showAlone(loginPage.create());
+    const page = loginPage.create();
+    if (page instanceof Promise)
+      void page.then(
+        (p) => services.showAlone(p),
+        (error: unknown) => services.report(error),
+      );
+    else services.showAlone(page);
   }
 
   /** One back-end call; `type` names the record the reply's data is read into ("UserInfoEntity"). */

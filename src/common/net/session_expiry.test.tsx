@@ -32,7 +32,8 @@ describe('session expiry', () => {
     getIt.registerSingleton(NavigateService, new NavigateService(key));
     const userIds: number[] = [];
     undo.push(configureHttpServices({ setMonitorUserId: (id) => userIds.push(id), toast: () => {} }));
-    HttpManager.setLoginPage({ create: () => new Screen('LoginPage') });
+    // as the app registers it: the screen's code loads when it is first needed
+    HttpManager.setLoginPage({ create: async () => new Screen('LoginPage') });
     HttpManager.createInstance().transport.send = async () => ({
       status: 200,
       statusText: 'OK',

@@ -40,7 +40,7 @@ async function runSplash(token: string | null = null) {
   expect(NavigatorUtil.pushReplacementPage).not.toHaveBeenCalled();
   clock.advance(splashDelayMs);
   await vi.waitFor(() => expect(monitor.setConfig).toHaveBeenCalled());
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.waitFor(() => expect(NavigatorUtil.pushReplacementPage).toHaveBeenCalled());
   const next = vi.mocked(NavigatorUtil.pushReplacementPage).mock.calls[0]?.[1];
   const config = vi.mocked(monitor.setConfig).mock.calls.at(-1)?.[0];
   return { user, next, config };

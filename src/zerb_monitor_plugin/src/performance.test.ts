@@ -52,7 +52,7 @@ describe('performance report', () => {
   it('posts at most every 3 s after a success, at once after a failure, and nothing when idle', async () => {
     let status = 500;
     const { monitor, posts, lifecycle } = makeMonitor();
-    monitor.client.defaults.adapter = async (config) => {
+    monitor.client!.defaults.adapter = async (config) => {
       posts.push({
         url: String(config.url),
         contentType: '',

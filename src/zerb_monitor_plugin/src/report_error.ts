@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { onAppLifecycle, type AppLifecycleState } from '@/platform/host';
 import { errorText } from '@/platform/crash_report';
 import { Config } from './config';
@@ -74,14 +74,14 @@ export class ReportError {
   reportSystemInfo: ReportSystemInfo;
   performance: Performance;
   isSendingEvents = false;
-  client: AxiosInstance;
+  /** The HTTP client of the reports; made with the first report, so that it does not load with the app. */
+  client: AxiosInstance | undefined;
 
   constructor(deps: MonitorDependencies = {}) {
     this.routeObserver = new RouteAnalyticsObserver(this, deps.onLifecycle ?? onAppLifecycle);
     this.reportSystemInfo = new ReportSystemInfo(deps.factSources);
     this.performance = new Performance(() => this.config, this.pages);
-    // The browser cannot tell connecting from waiting for the reply: one limit covers both.
-    this.client = deps.client ?? axios.create({ timeout: 10000 + 3000 });
+    this.client = deps.client;
     bindLogSwitch(() => this.config);
   }
 
@@ -218,7 +218,7 @@ export class ReportError {
       Utils.log(`上报请求完整参数:${url}`);
       Utils.log(json);
       const body = (this.config?.jsonBody ?? true) ? json : params;
-      const reply = await this.client.post(url, body, {
+      const reply = await (await this.httpClient()).post(url, body, {
         headers: { 'Content-Type': contentType },
         responseType: 'text',
         transformResponse: (d: unknown) => d,
@@ -229,6 +229,14 @@ export class ReportError {
       Utils.log(`上报请求出错了: ${errorText(error)}`);
       return false;
     }
+  }
+
+  private async httpClient(): Promise<AxiosInstance> {
+    if (this.client) return this.client;
+    const { default: axios } = await import('axios');
+    // The browser cannot tell connecting from waiting for the reply: one limit covers both.
+    this.client ??= axios.create({ timeout: 10000 + 3000 });
+    return this.client;
   }
 
   addRho(options: { url: string; executeAt: number }): void {
