@@ -14,11 +14,7 @@ export interface Figure {
 
 export type Benchmark = () => Promise<Figure[]>;
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+export { median } from './stats';
 
 export function formatFigure(f: Figure): string {
   const ratio = f.value / f.baseline;

@@ -1,6 +1,6 @@
 import { BaseEntity } from '../src/common/model/base_entity';
 import { decodeJson } from '../src/common/utils/json_value';
-import { median } from './harness';
+import { median } from './stats';
 
 /** One reply to time: its text and the record type its caller expects. */
 export interface TimedReply {

@@ -50,7 +50,7 @@ async function openToUsable(browser: Browser, url: string): Promise<number> {
  */
 const startup: Benchmark = async () => {
   const dist = buildBenchApp({ onlyIfMissing: true });
-  const minimalDist = join(root, '.bench-dist-minimal');
+  const minimalDist = join(dist, 'minimal-start');
   await build({
     configFile: false,
     logLevel: 'error',

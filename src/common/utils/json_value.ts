@@ -200,6 +200,7 @@ class WholeRealsByKey {
   readonly byKey: WholeReals = new Map();
   private readonly recentRaw: string[] = [];
   private readonly recentValues: number[][] = [];
+  private nextRecent = 0;
   top: JsonReal | null = null;
 
   /** Notes the whole real [start, end) of value `value`; false when it cannot be placed. */
@@ -211,37 +212,38 @@ class WholeRealsByKey {
       this.top = new JsonReal(value);
       return true;
     }
+    // The key's opening quote: the nearest quote before the closing one, when no backslash escapes it.
+    let open = place - 1;
+    while (open >= 0 && text.charCodeAt(open) !== 34) open--;
+    if (open < 0 || !isBareQuote(text, open)) open = keyOpening(text, place);
+    if (open < 0) return false;
+    const length = place - open - 1;
     for (let r = 0; r < this.recentRaw.length; r++) {
       const raw = this.recentRaw[r]!;
-      const open = place - raw.length - 1;
-      if (text.charCodeAt(open) === 34 && text.startsWith(raw, open + 1) && isBareQuote(text, open)) {
+      if (raw.length === length && text.startsWith(raw, open + 1)) {
         this.recentValues[r]!.push(value);
         return true;
       }
     }
-    const open = keyOpening(text, place);
-    if (open < 0) return false;
     const key = keyText(text, open, place);
     if (key === undefined) return false;
     let values = this.byKey.get(key);
     if (values === undefined) this.byKey.set(key, (values = []));
     values.push(value);
-    if (this.recentRaw.length === RECENT_KEYS) {
-      this.recentRaw.pop();
-      this.recentValues.pop();
-    }
-    this.recentRaw.unshift(text.slice(open + 1, place));
-    this.recentValues.unshift(values);
+    this.recentRaw[this.nextRecent] = text.slice(open + 1, place);
+    this.recentValues[this.nextRecent] = values;
+    this.nextRecent = (this.nextRecent + 1) % RECENT_KEYS;
     return true;
   }
 }
-const RECENT_KEYS = 4;
+const RECENT_KEYS = 8;
 
-// Where a literal may come out of JSON.parse whole although written as a real, found at one of its
-// digits: before an exponent mark, before a fraction of zeros only, or in a literal long enough to
-// lose its fraction (eight digits on one side of the dot at least). Everything else it passes by
-// natively: fractions such as 2.5, and the dots of texts.
-const MAYBE_WHOLE_REAL = /\d(?:[eE]|\.0+(?![1-9])|\.\d{8}|\d{7}\.)/g;
+// Where a literal may come out of JSON.parse whole although written as a real, found at its dot or
+// exponent mark: a fraction that starts with a zero (a fraction of 0.1 or more survives in a double
+// unless the whole part has 16 digits or more), a dot after 16 digits, an exponent mark after a
+// digit. Everything else the search passes by natively: fractions such as 2.5, and most dots and
+// letters of texts.
+const MAYBE_WHOLE_REAL = /[.eE](?:0|(?<=\d[eE]))|\.(?<=\d{16}\.)/g;
 
 /**
  * The whole reals of the text that stand under keys; null when there is none; SLOW when one
@@ -252,31 +254,35 @@ function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonRea
   let found: WholeRealsByKey | null = null;
   const search = MAYBE_WHOLE_REAL;
   search.lastIndex = 0;
-  for (let m = search.exec(text); m !== null; m = search.exec(text)) {
-    // The literal around the digit found: [-]digits[.digits][(e|E)[+|-]digits]
-    let start = m.index;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  while (search.test(text)) {
+    // The dot or exponent mark found, and the literal around it: [-]digits[.digits][(e|E)[+|-]digits]
+    const c = text.charCodeAt(search.lastIndex - 1);
+    const mark = c === 48 /* 0 after the dot */ ? search.lastIndex - 2 : search.lastIndex - 1;
+    let start = mark;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
     let dot = -1;
-    if (text.charCodeAt(start - 1) === 46 && isDigit(text.charCodeAt(start - 2))) {
+    if (text.charCodeAt(mark) === 46) {
+      dot = mark;
+    } else if (text.charCodeAt(start - 1) === 46 && isDigit(text.charCodeAt(start - 2))) {
       dot = start - 1;
-      start = dot - 1;
-      while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+      start = dot;
+      while (isDigit(text.charCodeAt(start - 1))) start--;
     }
+    const wholeEnd = dot < 0 ? mark : dot;
+    if (start === wholeEnd) continue; // no digit before the dot or mark: not a number
     if (text.charCodeAt(start - 1) === 45) start--;
-    let end = digitsEnd(text, m.index);
-    if (dot < 0 && text.charCodeAt(end) === 46 && isDigit(text.charCodeAt(end + 1))) {
-      dot = end;
+    let end = wholeEnd;
+    if (dot >= 0) {
       end = digitsEnd(text, dot + 1);
+      if (end === dot + 1) continue;
     }
-    const wholeEnd = dot < 0 ? end : dot;
     const exponent = exponentEnd(text, end);
     if (exponent >= 0) end = exponent;
-    search.lastIndex = end;
-    if (dot < 0 && exponent < 0) continue; // digits only: an integer
+    else if (dot < 0) continue; // a letter e after digits, in a text
+    if (end > search.lastIndex) search.lastIndex = end;
     if (!plainWholePart(text, start, wholeEnd)) continue;
-    const short = exponent < 0 && end - start <= DIGITS_A_DOUBLE_KEEPS;
     let value: number;
-    if (short) {
+    if (exponent < 0 && end - start <= DIGITS_A_DOUBLE_KEEPS) {
       if (!isWholeReal(text, start, dot, end, false)) continue;
       value = shortLiteralValue(text, start, dot);
     } else {

@@ -218,7 +218,9 @@ export class ReportError {
       Utils.log(`上报请求完整参数:${url}`);
       Utils.log(json);
       const body = (this.config?.jsonBody ?? true) ? json : params;
-      const reply = await (await this.httpClient()).post(url, body, {
+      const reply = await (
+        await this.httpClient()
+      ).post(url, body, {
         headers: { 'Content-Type': contentType },
         responseType: 'text',
         transformResponse: (d: unknown) => d,

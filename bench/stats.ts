@@ -1,0 +1,7 @@
+// Plain arithmetic of the benchmarks, free of Node modules, so that code timed in the browser can use it.
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
