@@ -180,10 +180,13 @@ export function ReceiveDetailsPage({ deliveryDate, receiveState, keyword }: Rece
         onRefresh={() => state.onRefresh()}
       >
         {state.goods.length === 0 ? (
-          <EmptyView
-            status={state.status}
-            onRetry={() => void state.reqQueryReceiveSummary({ showLoadingDialog: true })}
-          />
+          // Inside the pull-to-refresh list the status view has no height to fill: it takes most of the screen.
+          <div style={{ height: '60vh' }}>
+            <EmptyView
+              status={state.status}
+              onRetry={() => void state.reqQueryReceiveSummary({ showLoadingDialog: true })}
+            />
+          </div>
         ) : (
           <WindowedList
             items={state.goods}
