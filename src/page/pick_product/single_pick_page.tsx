@@ -245,7 +245,13 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
                 {product.receiveGrade !== '' ? `【${product.receiveGrade}】` : ''}
               </span>
               {differ && (
-                <PeltaButton text="一键取整" height={30} fontSize={14} onPressed={() => this._oneKeyRound(product)} />
+                <PeltaButton
+                  text="一键取整"
+                  height={30}
+                  fontSize={14}
+                  bgColor={0xff4285f4}
+                  onPressed={() => this._oneKeyRound(product)}
+                />
               )}
             </div>
           </div>
@@ -355,6 +361,8 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
         <div className="sorting-submit">
           <PeltaButton
             text={this.orderValid ? '提交' : RESTART_TEXT}
+            bgColor={0xff4285f4}
+            fontSize={18}
             expand
             disabled={!enabled}
             onPressed={() => this.onSubmit()}
