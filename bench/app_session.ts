@@ -44,9 +44,14 @@ export class AppSession {
     await page.getByPlaceholder('请输入登录密码').fill('demo1234');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.locator('[data-page="HomePage"]').waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await this.slowDown(page, slowdown);
     return { page, close: () => context.close() };
+  }
+
+  /** Slows the page's CPU down `rate` times (a handheld is slower than this machine). */
+  async slowDown(page: Page, rate: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
   async close(): Promise<void> {

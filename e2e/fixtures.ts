@@ -52,6 +52,13 @@ export class SimControl {
     expect((await this.request.post(`${this.url}/__sim/script`, { data: reply })).ok()).toBe(true);
   }
 
+  /** The form fields of the latest request to `path`. */
+  async lastForm(path: string): Promise<Record<string, string>> {
+    const calls = await this.requests(path);
+    if (calls.length === 0) throw new Error(`nothing was sent to ${path}`);
+    return Object.fromEntries(new URLSearchParams(calls[calls.length - 1].rawBody));
+  }
+
   async requests(path?: string): Promise<
     Array<{
       method: string;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, watchErrors, type SimControl } from './fixtures';
+import { expect, signIn, test, watchErrors } from './fixtures';
 
 const LIST = 'PickApi/AppPickOrder/GetProductList';
 const BUILD = 'PickApi/AppPickOrder/BuildAppPickOrder';
@@ -13,11 +13,6 @@ async function openPickList(page: Page) {
 
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
-async function lastForm(sim: SimControl, path: string): Promise<Record<string, string>> {
-  const calls = await sim.requests(path);
-  return Object.fromEntries(new URLSearchParams(calls[calls.length - 1].rawBody));
-}
-
 test('the list: banner, colours, search by each type, the delete icon, a date change clearing ticks', async ({
   page,
   sim,
@@ -25,7 +20,7 @@ test('the list: banner, colours, search by each type, the delete icon, a date ch
   const errors = watchErrors(page);
   await openPickList(page);
   await expect(page.getByRole('status')).toHaveText(/您有3条售后拦截待处理/);
-  const day = (await lastForm(sim, LIST)).DeliveryTime;
+  const day = (await sim.lastForm(LIST)).DeliveryTime;
   await expect(page.getByTestId('line-batch')).toHaveText(['早班', '早班', '午班', '晚班']);
   await expect(card(page, '有机西兰花')).toContainText('已售罄');
   await expect(card(page, '冷鲜猪里脊').getByTestId('cannot-pick')).toHaveText('未收货，暂不可拣');
@@ -36,18 +31,18 @@ test('the list: banner, colours, search by each type, the delete icon, a date ch
   expect(await sim.requests(LIST)).toHaveLength(1);
   await box.press('Enter');
   await expect(page.getByRole('article')).toHaveCount(1);
-  expect(await lastForm(sim, LIST)).toMatchObject({ ProductName: '香蕉', LineBatchId: '' });
+  expect(await sim.lastForm(LIST)).toMatchObject({ ProductName: '香蕉', LineBatchId: '' });
 
   await page.getByText('名称', { exact: true }).click();
   await page.getByText('货位号', { exact: true }).click();
   await expect(box).toHaveAttribute('placeholder', '请输入商品货位号');
-  await expect.poll(async () => (await lastForm(sim, LIST)).ShelfCode).toBe('香蕉');
+  await expect.poll(async () => (await sim.lastForm(LIST)).ShelfCode).toBe('香蕉');
   await expect(page.getByRole('article')).toHaveCount(0);
   await expect(page.getByText('请搜索需分拣的商品')).toBeVisible();
 
   await page.getByRole('button', { name: '清除' }).click();
   await expect(page.getByRole('article')).toHaveCount(4);
-  expect(await lastForm(sim, LIST)).toMatchObject({ ShelfCode: '' });
+  expect(await sim.lastForm(LIST)).toMatchObject({ ShelfCode: '' });
   await box.fill('SG-01');
   await expect(box).toHaveValue('SG01');
   await box.fill('SG');
@@ -60,7 +55,7 @@ test('the list: banner, colours, search by each type, the delete icon, a date ch
   await page.getByRole('button', { name: '前一天' }).click();
   await expect(page.getByRole('button', { name: '开始拣货' })).toBeDisabled();
   await expect(card(page, '红富士苹果').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-  expect((await lastForm(sim, LIST)).DeliveryTime).not.toBe(day);
+  expect((await sim.lastForm(LIST)).DeliveryTime).not.toBe(day);
   expect(await sim.requests('PickApi/Intercept/DeliveryInterceptQty')).toHaveLength(counts);
 
   const asked = (await sim.requests(LIST)).length;
@@ -68,6 +63,10 @@ test('the list: banner, colours, search by each type, the delete icon, a date ch
   await expect.poll(async () => (await sim.requests(LIST)).length).toBe(asked + 1);
   await expect(page.getByRole('article')).toHaveCount(2);
 
+  await page.getByRole('button', { name: '查看' }).click();
+  await expect(page.locator('[data-page="PickInterceptPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="DigitalAssortListPage"]')).toBeVisible();
   await page.getByRole('button', { name: '关闭提醒' }).click();
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -101,6 +100,7 @@ test('stock-in history, "选错了", one product to the single screen and two to
   const [single] = await sim.requests(BUILD);
   expect(JSON.parse(single.rawBody)).toMatchObject({ SKUs: ['SKU1001,501'] });
   // Leaving the sorting screen cancels the pick; the list then asks again and the ticks are gone.
+  const asked = (await sim.requests(LIST)).length;
   await page.goBack();
   await page
     .getByTestId('base-dialog')
@@ -108,6 +108,8 @@ test('stock-in history, "选错了", one product to the single screen and two to
     .getByRole('button', { name: '确定' })
     .click();
   await expect(page.locator('[data-page="DigitalAssortListPage"]')).toBeVisible();
+  await expect.poll(async () => (await sim.requests(LIST)).length).toBe(asked + 1);
+  await expect(card(page, '红富士苹果').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 
   await card(page, '红富士苹果').getByRole('checkbox').click();
   await card(page, '精品香蕉').getByRole('checkbox').click();

@@ -54,6 +54,7 @@ export interface DemoStockIn {
 export interface DemoPickOrder {
   batPickId: string;
   sku: string;
+  /** The pick-up date ("yyyy-MM-dd"); "" for the demo's own day, the one the picking screens open at. */
   deliveryDate: string;
   status: 'open' | 'done';
   endPickingTime: string;
@@ -94,6 +95,36 @@ const lines: DemoLine[] = [
 function product(p: Omit<DemoPickProduct, 'buyQty'>): DemoPickProduct {
   const need = Object.values(p.needByLine).reduce((a, b) => a + b, 0);
   return { ...p, buyQty: need + p.pickedQty };
+}
+
+/** Three finished picks of the demo day: 2, 3 and 5 portions, each on two lines. */
+function doneOrders(): DemoPickOrder[] {
+  return [
+    {
+      batPickId: 'BP202600',
+      sku: 'SKU1002',
+      deliveryDate: '',
+      status: 'done',
+      endPickingTime: '2026-12-20 07:45:10',
+      pickedByLine: { 1: 1, 2: 1 },
+    },
+    {
+      batPickId: 'BP202601',
+      sku: 'SKU1001',
+      deliveryDate: '',
+      status: 'done',
+      endPickingTime: '2026-12-20 08:02:31',
+      pickedByLine: { 1: 2, 3: 1 },
+    },
+    {
+      batPickId: 'BP202602',
+      sku: 'SKU2001',
+      deliveryDate: '',
+      status: 'done',
+      endPickingTime: '2026-12-20 08:30:05',
+      pickedByLine: { 2: 3, 4: 2 },
+    },
+  ];
 }
 
 export const pickData = defineDemoData<PickData>('pick_api', () => ({
@@ -206,17 +237,7 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
     }),
     ...sortingDemoProducts().map(product),
   ],
-  orders: [
-    {
-      batPickId: 'BP202600',
-      sku: 'SKU1002',
-      deliveryDate: '',
-      status: 'done',
-      endPickingTime: '2026-12-20 07:45:10',
-      pickedByLine: { 1: 1, 2: 1 },
-    },
-    ...sortingDemoOrders(),
-  ],
+  orders: [...doneOrders(), ...sortingDemoOrders()],
   intercepts: [
     {
       interceptId: 'LJ0001',
@@ -303,12 +324,24 @@ export const pickData = defineDemoData<PickData>('pick_api', () => ({
       status: 'SUCCESS',
     },
   ],
-  nextOrder: 1,
+  nextOrder: 3,
 }));
 
 /** The portions a stock-in brought: its units over the sales package size (2.5 for 5 loose of 2). */
 export function stockInCopies(p: DemoPickProduct, row: DemoStockIn): number {
   return (row.cases * p.warehousePackQty + row.loose) / p.salePackQty;
+}
+
+/** The demo's own pick-up day: the picking screens open at now plus 14 hours. */
+export function demoPickDay(now = Date.now()): string {
+  const d = new Date(now + 14 * 3600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Whether a pick order belongs to the pick-up date `day`. */
+export function onDay(order: DemoPickOrder, day: string): boolean {
+  return order.deliveryDate === day || (order.deliveryDate === '' && day === demoPickDay());
 }
 
 /** Units of a portion count split into whole cases and loose units. */

@@ -1,6 +1,7 @@
 import {
   pickData,
   split,
+  onDay,
   stockInCopies,
   type DemoIntercept,
   type DemoLine,
@@ -276,9 +277,10 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: 'PickApi/AppPickOrder/GetHisAppProductPickOrderAllList',
-    handle: (_req, state) => {
+    handle: (req, state) => {
       const data = pickData(state.data);
-      return okReply(data.orders.filter((o) => o.status === 'done').map((o) => pickedRecord(data, o)));
+      const day = text(bodyOf(req), 'DeliveryTime');
+      return okReply(data.orders.filter((o) => o.status === 'done' && onDay(o, day)).map((o) => pickedRecord(data, o)));
     },
   },
   {

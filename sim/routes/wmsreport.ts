@@ -1,3 +1,4 @@
+import { onDay, pickData } from '../data/pick_api';
 import { reportData, type DemoAreaProduct, type ReportData } from '../data/wmsreport';
 import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
@@ -141,7 +142,15 @@ export const routes: SimRoute[] = [
   {
     method: 'POST',
     path: 'wmsreport/PickProgress/GetachievementMain',
-    handle: (_req, state) => okReply(real(reportData(state.data).monthPoint)),
+    // The day's value: one and a half points per portion sorted that day.
+    handle: (req, state) => {
+      const data = pickData(state.data);
+      const day = text(bodyOf(req), 'time');
+      const portions = data.orders
+        .filter((o) => o.status === 'done' && onDay(o, day))
+        .reduce((sum, o) => sum + Object.values(o.pickedByLine).reduce((a, b) => a + b, 0), 0);
+      return okReply(real(portions * 1.5));
+    },
   },
   {
     method: 'POST',
@@ -157,8 +166,8 @@ export const routes: SimRoute[] = [
         info: [
           {
             date: day(19),
-            dayPoint: '42.5',
-            dayPointNum: real(42.5),
+            dayPoint: '26',
+            dayPointNum: real(26),
             detail: [
               {
                 skuContent: '红富士苹果 5斤/箱',
@@ -168,6 +177,14 @@ export const routes: SimRoute[] = [
                 bulkPoint: '8',
                 point: '26',
               },
+            ],
+          },
+          {
+            // A second entry of the same date: the page adds it into the day's head.
+            date: day(19),
+            dayPoint: '16.5',
+            dayPointNum: real(16.5),
+            detail: [
               {
                 skuContent: '精品香蕉 2斤/份',
                 pieceQty: '1',

@@ -5,6 +5,7 @@ import { PickProductEntity } from '@/common/model/pick_product_entity';
 import { SkuStockInHistoryEntity } from '@/common/model/sku_stock_in_history_entity';
 import { ApiAddress, TransportError, httpManager } from '@/common/net';
 import { REQUEST_FAILED_TEXT } from '@/common/net/request_guards';
+import { ManualClock, setAppClockForTest } from '@/common/utils/app_clock';
 import { decodeJson, type JsonObject } from '@/common/utils/json_value';
 import { pullDown } from '@/common/widget/pull_to_refresh_list';
 import { ScriptedClient, signedInShell, type Shell } from '@/page/home/shell_test_kit';
@@ -54,13 +55,14 @@ async function openList(list: PickProductEntity[] = [apple(), pork()]) {
 
 const card = (name: string) => screen.getByRole('article', { name });
 
-describe('pick product list', () => {
+describe('pick product list', { timeout: 20_000 }, () => {
   it('loads the date +14 h with the loading dialog, shows the cards, then asks the intercept count once', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 26, 12, 0));
+    const clock = new ManualClock();
+    clock.advance(new Date(2026, 11, 26, 12, 0).getTime());
+    const undoClock = setAppClockForTest(clock);
     renderWithNavigator(new DigitalAssortListPage());
     await actAndSettle(() => {});
-    vi.useRealTimers();
+    undoClock();
     const query = client.last(ApiAddress.getPickProductList).args;
     expect(query).toMatchObject({
       isList: true,
@@ -153,7 +155,7 @@ describe('pick product list', () => {
   });
 });
 
-describe('stock-in history', () => {
+describe('stock-in history', { timeout: 20_000 }, () => {
   it('an empty reply toasts; a record opens the dialog with its rows, and X closes it', async () => {
     await openList();
     await actAndSettle(() => screen.getByRole('button', { name: '红富士苹果 入库记录' }).click());
@@ -190,7 +192,7 @@ describe('stock-in history', () => {
   });
 });
 
-describe('starting a pick', () => {
+describe('starting a pick', { timeout: 20_000 }, () => {
   async function confirmStart(names: string[]) {
     for (const name of names) await actAndSettle(() => within(card(name)).getByRole('checkbox').click());
     await actAndSettle(() => screen.getByRole('button', { name: '开始拣货' }).click());

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { showDialog, type BuildContext, type ModalHandle } from '@/base_package/navigator';
+import { NavigatorUtil, showDialog, type BuildContext, type ModalHandle } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
-import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
 import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
 import type { PickProductEntity } from '@/common/model/pick_product_entity';
@@ -21,7 +20,6 @@ import { PeltaButton, PeltaImage, PeltaSearchBox } from '@/pelta';
 import { reqGetDeliveryInterceptQty } from '@/page/function_list/tab_refresh';
 import { cssColor } from '@/zerb_common_utils/color';
 import { KeyboardDialogFrame } from '@/zerb_common_utils/keyboard_dialog_frame';
-import { LengthLimitingTextInputFormatter } from '@/zerb_common_utils/text_editing';
 import { openPickInterceptList } from './open_intercept';
 import { openMoreSorting, openSingleSorting } from './open_sorting';
 import {
@@ -29,6 +27,7 @@ import {
   applyLineBatchColors,
   buildPickOrderBody,
   dayText,
+  pickSearchFormatters,
   productQueryBody,
   searchTypeLabels,
   selectedSkus,
@@ -37,13 +36,8 @@ import {
   stockInHistoryBody,
   stockInRowText,
 } from './pick_list_rules';
+import './pick_pages.css';
 import './pick_list.css';
-
-/** The search box's filters: the app's input characters, at most 20 of them. */
-export const pickSearchFormatters = [
-  FilteringTextInputFormatter.allow(loginInputPattern),
-  new LengthLimitingTextInputFormatter(20),
-];
 
 /** The products to sort for a pick-up date; ticked products start a pick. */
 export class DigitalAssortListPage extends BaseWidget {
@@ -246,15 +240,17 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
     );
   }
 
-  /** The picked-order records are not part of the app yet: the icon opens nothing. */
-  private async openRecords(): Promise<void> {}
+  private async openRecords(): Promise<void> {
+    const { DigitalAssortRecordListPage } = await import('./digital_assort_record_list_page');
+    NavigatorUtil.pushPage(this.context, new DigitalAssortRecordListPage());
+  }
 
   override getContentWidget(_context: BuildContext) {
     screenAdapter.init(jobScreenDesignSize);
     return (
       <MirelBindingObserver
         child={
-          <div className="pick-list-page">
+          <div className="pick-page">
             {this._buildHeaderBar()}
             {this._buildProductListView()}
             {this._buildBottomBar()}

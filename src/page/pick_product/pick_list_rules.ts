@@ -1,8 +1,10 @@
 import { DataFormats, DateUtils } from '@/base_package/utils/date_utils';
+import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
 import type { PickProductEntity } from '@/common/model/pick_product_entity';
 import type { SkuStockInHistoryEntity, StockInRecordList } from '@/common/model/sku_stock_in_history_entity';
 import { legacySessionBody, type UserProvider } from '@/common/provider';
 import { numberText, type JsonNumber } from '@/common/utils/json_value';
+import { LengthLimitingTextInputFormatter } from '@/zerb_common_utils/text_editing';
 
 /** The pick-up date the picking screens start at: now plus 14 hours. */
 export const PICK_DATE_OFFSET_MS = 14 * 60 * 60 * 1000;
@@ -11,6 +13,12 @@ export const PICK_DATE_OFFSET_MS = 14 * 60 * 60 * 1000;
 export function dayText(date: Date): string {
   return DateUtils.formatDate(date, DataFormats.y_mo_d);
 }
+
+/** The search boxes' filters: the app's input characters, at most 20 of them. */
+export const pickSearchFormatters = [
+  FilteringTextInputFormatter.allow(loginInputPattern),
+  new LengthLimitingTextInputFormatter(20),
+];
 
 /** The three search types, body key to label, in the order the chooser offers them. */
 export const searchTypes: ReadonlyArray<readonly [key: string, label: string]> = [
