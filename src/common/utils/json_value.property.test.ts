@@ -14,14 +14,23 @@ const integer = fc.oneof(
 const wholeReal = fc.oneof(
   fc.integer({ min: -1000, max: 1000 }).map((n) => `${n}.0`),
   fc.constantFrom('-0.0', '3.000', '1e3', '1E+2', '1.5e3', '1.2345678E7', '0e0', '100000000000000000000.5'),
-  fc.constantFrom('12345678901234.0001', '1.0000000000000001', '2e21', '1e400'),
+  fc.constantFrom('12345678901234.0001', '1.0000000000000001', '999999999999999.99', '2e21', '1e400'),
 );
 const fractionalReal = fc.oneof(
   fc
     .double({ noNaN: true, noDefaultInfinity: true, min: -1e6, max: 1e6 })
     .filter((d) => !Number.isInteger(d))
     .map(String),
-  fc.constantFrom('2.5', '-0.125', '1.5E-3', '0.1000000000000000055511151231257827', '1234567890.0000001', '5e-324'),
+  fc.constantFrom(
+    '2.5',
+    '-0.125',
+    '1.5E-3',
+    '0.1000000000000000055511151231257827',
+    '1234567890.0000001',
+    '5e-324',
+    '99999999999999.99',
+    '2.9999999',
+  ),
 );
 const number = fc.oneof(integer, wholeReal, fractionalReal);
 

@@ -32,6 +32,7 @@ describe('decodeJson keeps the number kinds', () => {
     // more digits than a double keeps: the fraction is lost, the kind must not be
     ['1234567890.0000001', 'real'],
     ['100000000000000000000.5', 'real'],
+    ['999999999999999.99', 'real'],
     ['12345678901234567890', 'integer'],
   ])('%s is a JSON %s', (literal, expected) => {
     expect(kind((decodeJson(`{"n":${literal}}`) as { n: unknown }).n)).toBe(expected);

@@ -238,59 +238,91 @@ class WholeRealsByKey {
 }
 const RECENT_KEYS = 8;
 
-// Where a literal may come out of JSON.parse whole although written as a real, found at its dot or
-// exponent mark: a fraction that starts with a zero (a fraction of 0.1 or more survives in a double
-// unless the whole part has 16 digits or more), a dot after 16 digits, an exponent mark after a
-// digit. Everything else the search passes by natively: fractions such as 2.5, and most dots and
-// letters of texts.
-const MAYBE_WHOLE_REAL = /[.eE](?:0|(?<=\d[eE]))|\.(?<=\d{16}\.)/g;
+// A digit before an exponent mark: where a literal with an exponent may come out whole (1e3, 1.5e3).
+const EXPONENT_MARK = /\d[eE]/g;
+
+/** The literals with an exponent that come out whole, as start, end and value triples in text order. */
+function wholeExponentLiterals(text: string): number[] | null {
+  const search = EXPONENT_MARK;
+  search.lastIndex = 0;
+  let found: number[] | null = null;
+  while (search.test(text)) {
+    const mark = search.lastIndex - 1;
+    const end = exponentEnd(text, mark);
+    if (end < 0) continue;
+    search.lastIndex = end;
+    let start = mark;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    let wholeEnd = mark;
+    if (text.charCodeAt(start - 1) === 46 && isDigit(text.charCodeAt(start - 2))) {
+      wholeEnd = start - 1;
+      start = wholeEnd;
+      while (isDigit(text.charCodeAt(start - 1))) start--;
+    }
+    if (text.charCodeAt(start - 1) === 45) start--;
+    if (!plainWholePart(text, start, wholeEnd)) continue;
+    const value = Number(text.slice(start, end));
+    if (Number.isInteger(value)) (found ??= []).push(start, end, value);
+  }
+  return found;
+}
+
+/** Whether the 16 characters before `at` are digits: a whole part long enough to lose a fraction. */
+function longWholePartBefore(text: string, at: number): boolean {
+  for (let k = at - 16; k < at; k++) if (k < 0 || !isDigit(text.charCodeAt(k))) return false;
+  return true;
+}
 
 /**
  * The whole reals of the text that stand under keys; null when there is none; SLOW when one
  * stands where the keys cannot place it (in an array, under a key that cannot be read); a
  * `JsonReal` when the whole text is one whole real.
+ *
+ * Two native searches find them: the dots (below 2^50 a double keeps any fraction from 0.0625 to
+ * 0.9375, so only a fraction that starts with 0 or 9, or a whole part of 16 digits or more, is looked
+ * at), and the digits before an exponent mark. Fractions such as 2.5 and most dots of
+ * texts are passed by at once.
  */
 function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonReal {
   let found: WholeRealsByKey | null = null;
-  const search = MAYBE_WHOLE_REAL;
-  search.lastIndex = 0;
-  while (search.test(text)) {
-    // The dot or exponent mark found, and the literal around it: [-]digits[.digits][(e|E)[+|-]digits]
-    const c = text.charCodeAt(search.lastIndex - 1);
-    const mark = c === 48 /* 0 after the dot */ ? search.lastIndex - 2 : search.lastIndex - 1;
-    let start = mark;
+  const exponents = wholeExponentLiterals(text);
+  let nextExponent = 0;
+  /** Notes the literals with an exponent that start before `before`, keeping the text's order. */
+  const noteExponents = (before: number): boolean => {
+    if (exponents === null) return true;
+    for (; nextExponent < exponents.length && exponents[nextExponent]! < before; nextExponent += 3) {
+      const start = exponents[nextExponent]!;
+      const end = exponents[nextExponent + 1]!;
+      if (!(found ??= new WholeRealsByKey()).note(text, start, end, exponents[nextExponent + 2]!)) return false;
+    }
+    return true;
+  };
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    const next = text.charCodeAt(dot + 1);
+    // 0.0625 or more and at most 0.9375 survives below 2^50: a fraction starting with 1 to 8 stays a fraction
+    if (next !== 48 && next !== 57 && !(isDigit(next) && longWholePartBefore(text, dot))) continue;
+    const point = dot;
+    let start = point;
     while (isDigit(text.charCodeAt(start - 1))) start--;
-    let dot = -1;
-    if (text.charCodeAt(mark) === 46) {
-      dot = mark;
-    } else if (text.charCodeAt(start - 1) === 46 && isDigit(text.charCodeAt(start - 2))) {
-      dot = start - 1;
-      start = dot;
-      while (isDigit(text.charCodeAt(start - 1))) start--;
-    }
-    const wholeEnd = dot < 0 ? mark : dot;
-    if (start === wholeEnd) continue; // no digit before the dot or mark: not a number
+    if (start === point) continue;
     if (text.charCodeAt(start - 1) === 45) start--;
-    let end = wholeEnd;
-    if (dot >= 0) {
-      end = digitsEnd(text, dot + 1);
-      if (end === dot + 1) continue;
-    }
-    const exponent = exponentEnd(text, end);
-    if (exponent >= 0) end = exponent;
-    else if (dot < 0) continue; // a letter e after digits, in a text
-    if (end > search.lastIndex) search.lastIndex = end;
-    if (!plainWholePart(text, start, wholeEnd)) continue;
+    const end = digitsEnd(text, point + 1);
+    dot = end - 1;
+    const after = text.charCodeAt(end);
+    if (after === 101 || after === 69) continue; // an exponent follows: met by the exponent search
+    if (!plainWholePart(text, start, point)) continue;
     let value: number;
-    if (exponent < 0 && end - start <= DIGITS_A_DOUBLE_KEEPS) {
-      if (!isWholeReal(text, start, dot, end, false)) continue;
-      value = shortLiteralValue(text, start, dot);
+    if (end - start <= DIGITS_A_DOUBLE_KEEPS) {
+      if (!isWholeReal(text, start, point, end, false)) continue;
+      value = shortLiteralValue(text, start, point);
     } else {
       value = Number(text.slice(start, end));
       if (!Number.isInteger(value)) continue;
     }
+    if (!noteExponents(start)) return SLOW;
     if (!(found ??= new WholeRealsByKey()).note(text, start, end, value)) return SLOW;
   }
+  if (!noteExponents(Infinity)) return SLOW;
   if (found === null) return null;
   if (found.top !== null) return found.top;
   return found.byKey.size > 0 ? found.byKey : null;
