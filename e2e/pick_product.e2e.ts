@@ -49,6 +49,17 @@ test('the list: banner, colours, search by each type, the delete icon, a date ch
   await box.press('Enter');
   await expect(page.getByRole('article')).toHaveCount(2);
 
+  await page.getByText('货位号', { exact: true }).click();
+  await page.getByText('编码', { exact: true }).click();
+  await expect(box).toHaveAttribute('placeholder', '请输入商品编码');
+  await expect.poll(async () => (await sim.lastForm(LIST)).SKU).toBe('SG');
+  await box.fill('SKU1002');
+  await box.press('Enter');
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await expect(card(page, '精品香蕉')).toBeVisible();
+  await page.getByRole('button', { name: '清除' }).click();
+  await expect(page.getByRole('article')).toHaveCount(4);
+
   await card(page, '红富士苹果').getByRole('checkbox').click();
   await expect(page.getByRole('button', { name: '开始拣货' })).toBeEnabled();
   const counts = (await sim.requests('PickApi/Intercept/DeliveryInterceptQty')).length;
@@ -61,7 +72,7 @@ test('the list: banner, colours, search by each type, the delete icon, a date ch
   const asked = (await sim.requests(LIST)).length;
   await page.getByRole('region', { name: '商品列表' }).dispatchEvent('pull-to-refresh:pull');
   await expect.poll(async () => (await sim.requests(LIST)).length).toBe(asked + 1);
-  await expect(page.getByRole('article')).toHaveCount(2);
+  await expect(page.getByRole('article')).toHaveCount(4);
 
   await page.getByRole('button', { name: '查看' }).click();
   await expect(page.locator('[data-page="PickInterceptPage"]')).toBeVisible();
