@@ -55,8 +55,9 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
   searchType = '名称';
   productList: PickProductEntity[] = [];
   listStatus: number = ListStatus.empty;
-  /** Ends the pull-down animation of the list once its query has answered. */
+  /** Only the newest product query is shown: a date, search or pull-down replaces the ones before. */
   private readonly queries = new RequestGeneration();
+  /** One build request per tap of "确定分拣" until it has answered. */
   private readonly building = new PendingGate();
 
   override initData(): void {
