@@ -241,7 +241,7 @@ describe('entry', () => {
 
   it('prints the ticked voucher of a vendor delivery and closes its own route', async () => {
     await openEntry();
-    await actAndSettle(() => fireEvent.click(screen.getByRole('checkbox')));
+    await actAndSettle(() => fireEvent.click(screen.getByRole('checkbox', { name: '是否打印凭证' })));
     await enter(1, 6);
     await click('提交');
     expect(client.last(ApiAddress.querySaveStockOut).args.data).toMatchObject({ printVoucher: true });

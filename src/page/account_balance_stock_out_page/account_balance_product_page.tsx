@@ -249,6 +249,7 @@ export class _AccountBalanceProductPageState extends BaseWidgetState<AccountBala
           <div className="balance-row balance-voucher">
             <span>是否打印凭证</span>
             <PeltaCheckBox
+              label="是否打印凭证"
               value={this.printVoucher}
               activeColor={0xff3f7dfb}
               size={26}
