@@ -48,6 +48,20 @@ test.describe('after-sales intercepts', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a processed row keeps its quantity and each grey line on one line on a narrow screen', async ({ page }) => {
+    await signIn(page, 'demo', 'demo1234');
+    await tile(page, /售后拦截/).click();
+    for (const id of ['LJ0003', 'LJ0006']) {
+      const row = card(page, id);
+      await row.scrollIntoViewIfNeeded();
+      const qty = await row.getByText(/^\d+份$/).boundingBox();
+      const time = await row.getByText(/^拦截时间：/).boundingBox();
+      // One line of the 30-pixel quantity, and of the 12-pixel time.
+      expect(qty!.height).toBeLessThan(50);
+      expect(time!.height).toBeLessThan(20);
+    }
+  });
+
   test('the pick list banner opens the intercepts', async ({ page }) => {
     await signIn(page, 'demo', 'demo1234');
     await tile(page, '拣货').click();
