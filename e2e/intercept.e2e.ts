@@ -120,6 +120,7 @@ test.describe('station pick bill', () => {
     const url = stationFrame(page).url();
     expect(url).toMatch(/\/front\/prod\/station#\/picking\?opAreaId=\d*&wId=\d+$/);
 
+    await frame.getByText('桥接测试').click();
     await frame.locator('#post-header').click();
     await frame.locator('#lower-get').click();
     await frame.locator('#empty-url').click();
@@ -147,6 +148,7 @@ test.describe('station pick bill', () => {
     await tile(page, '工位拣货清单').click();
     const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
     await expect(frame.getByRole('table', { name: '工位拣货清单' })).toContainText('精品香蕉');
+    await frame.getByText('桥接测试').click();
     await sim.script({ path: 'bridge/echo', rawBody: 'not json' });
     await frame.locator('#post-header').click();
     await expect.poll(async () => (await answers(page)).length).toBe(2);

@@ -24,7 +24,10 @@ export class VirtualReceiptPrinter {
     this.commands.push({ method, args });
     const answer = method === 'isPrintable' ? this.printable : this.roll.apply({ method, args });
     if (this.showPreview && typeof document !== 'undefined' && isPaperCommand(method)) {
-      this.panel ??= new PreviewPanel(() => this.clear());
+      this.panel ??= new PreviewPanel(
+        () => this.clear(),
+        () => this.dispose(),
+      );
       this.panel.render(this.roll.lines, this.commands.length);
     }
     return answer;
@@ -66,17 +69,18 @@ class PreviewPanel {
   private readonly toggle: HTMLButtonElement;
   private open = true;
 
-  constructor(onClear: () => void) {
+  constructor(onClear: () => void, onClose: () => void) {
     this.root = document.createElement('aside');
     this.root.dataset.testid = 'virtual-printer';
     this.root.setAttribute('aria-label', '打印预览');
     Object.assign(this.root.style, {
+      // Under the app bar, clear of the bottom bars and the home tabs, whose buttons it would cover.
       position: 'fixed',
       right: '6px',
-      bottom: '6px',
+      top: '56px',
       zIndex: '2147483000',
       width: `${PAPER_DOTS * PREVIEW_SCALE + 16}px`,
-      maxHeight: 'calc(100vh - 12px)',
+      maxHeight: 'calc(100vh - 130px)',
       display: 'flex',
       flexDirection: 'column',
       background: '#3b3f47',
@@ -93,7 +97,7 @@ class PreviewPanel {
     title.textContent = '小票打印预览';
     title.style.flex = '1';
     this.toggle = button('收起', () => this.setOpen(!this.open));
-    bar.append(title, button('清空', onClear), this.toggle);
+    bar.append(title, button('清空', onClear), this.toggle, button('关闭', onClose));
     this.paperEl = document.createElement('div');
     this.paperEl.dataset.testid = 'virtual-printer-paper';
     Object.assign(this.paperEl.style, {
