@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
-import { EmptyView } from '@/base_package/widgets/empty_view';
 import type { AccountBalanceEntity, AccountBalanceOrder } from '@/common/model/account_balance/account_balance_entity';
 import { ApiAddress, httpManager } from '@/common/net';
 import { RequestGeneration } from '@/common/net/request_guards';
-import { appClock } from '@/common/utils/app_clock';
-import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { AppBar } from '@/common/widget/app_bar';
-import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
-import { WindowedList } from '@/common/widget/windowed_list';
 import { TextEditingController } from '@/zerb_common_utils/text_editing';
 import { recordsBody } from './account_balance_rules';
-import { Grey, LabelRow, SearchHeader } from './account_balance_widgets';
-
-const fourteenHours = 14 * 60 * 60 * 1000;
+import { BalanceSearchList, Grey, LabelRow, deliveryDateText, openingDeliveryDate } from './account_balance_widgets';
 
 /** The balancing stock-outs saved for one delivery date, narrowed by product name. */
 export class AccountBalanceHistoryPage extends BaseWidget {
@@ -24,7 +17,7 @@ export class AccountBalanceHistoryPage extends BaseWidget {
 }
 
 export class _AccountBalanceHistoryPageState extends BaseWidgetState<AccountBalanceHistoryPage> {
-  deliveryDate = new Date(appClock().now() + fourteenHours);
+  deliveryDate = openingDeliveryDate();
   productName = '';
   records: AccountBalanceOrder[] = [];
   listStatus = 1;
@@ -33,7 +26,7 @@ export class _AccountBalanceHistoryPageState extends BaseWidgetState<AccountBala
   private readonly generation = new RequestGeneration();
 
   get deliveryDateText(): string {
-    return DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d);
+    return deliveryDateText(this.deliveryDate);
   }
 
   override initData(): void {
@@ -120,42 +113,26 @@ export class _AccountBalanceHistoryPageState extends BaseWidgetState<AccountBala
   }
 
   override getContentWidget(_context: BuildContext): ReactNode {
-    const shown = this.records.length > 0;
     return (
-      <div className="balance-page">
-        <SearchHeader
-          controller={this.searchController}
-          onTextChange={(text) => {
-            this.productName = text;
-          }}
-          onSubmitted={(text) => {
-            this.productName = text;
-            this.reqQueryOrderList();
-          }}
-          deliveryDate={this.deliveryDate}
-          followDate={false}
-          onChangedDay={(date) => this.onChangedDayCallback(date)}
-        />
-        {shown && <div className="balance-history-total">平账总份数：{this.totalCopies}</div>}
-        <PullToRefreshList className="balance-list" label="平账记录列表" onRefresh={() => this.reqQueryOrderList()}>
-          {shown ? (
-            <WindowedList
-              label="平账记录"
-              items={this.records}
-              itemKey={(record, i) => `${record.stockOutCode}-${i}`}
-              estimatedItemHeight={170}
-              renderItem={(record) => this.buildRecord(record)}
-            />
-          ) : (
-            <EmptyView
-              status={this.listStatus}
-              emptyText="请搜索需分拣的商品"
-              emptyImage="src_search"
-              onRetry={() => this.reqQueryOrderList()}
-            />
-          )}
-        </PullToRefreshList>
-      </div>
+      <BalanceSearchList
+        controller={this.searchController}
+        onProductName={(text) => {
+          this.productName = text;
+        }}
+        onReload={() => this.reqQueryOrderList()}
+        deliveryDate={this.deliveryDate}
+        followDate={false}
+        onChangedDay={(date) => this.onChangedDayCallback(date)}
+        above={<div className="balance-history-total">平账总份数：{this.totalCopies}</div>}
+        refreshLabel="平账记录列表"
+        listLabel="平账记录"
+        items={this.records}
+        itemKey={(record, i) => `${record.stockOutCode}-${i}`}
+        estimatedItemHeight={170}
+        renderItem={(record) => this.buildRecord(record)}
+        listStatus={this.listStatus}
+        emptyText="请搜索需分拣的商品"
+      />
     );
   }
 }

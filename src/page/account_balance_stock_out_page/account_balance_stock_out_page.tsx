@@ -3,7 +3,6 @@ import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { CommonUtils } from '@/base_package/dialog';
 import { NavigatorUtil, openModal, type BuildContext, type ModalHandle } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
-import { EmptyView } from '@/base_package/widgets/empty_view';
 import type {
   AccountBalanceOrderEntity,
   AccountProduct,
@@ -13,18 +12,19 @@ import type {
 import { ApiAddress, httpManager } from '@/common/net';
 import { RequestGeneration } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
-import { appClock } from '@/common/utils/app_clock';
-import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { AppBar } from '@/common/widget/app_bar';
-import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
-import { WindowedList } from '@/common/widget/windowed_list';
 import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
 import { TextEditingController } from '@/zerb_common_utils/text_editing';
 import { searchBody } from './account_balance_rules';
-import { ChipName, Grey, LabelRow, SearchHeader } from './account_balance_widgets';
+import {
+  BalanceSearchList,
+  ChipName,
+  Grey,
+  LabelRow,
+  deliveryDateText,
+  openingDeliveryDate,
+} from './account_balance_widgets';
 import { ProductSheet } from './product_sheet';
-
-const fourteenHours = 14 * 60 * 60 * 1000;
 
 /** Balancing stock-out: find the received stock-in orders of a product on a delivery date. */
 export class AccountBalanceStockOutPage extends BaseWidget {
@@ -34,7 +34,7 @@ export class AccountBalanceStockOutPage extends BaseWidget {
 }
 
 export class _AccountBalanceStockOutPageState extends BaseWidgetState<AccountBalanceStockOutPage> {
-  deliveryDate = new Date(appClock().now() + fourteenHours);
+  deliveryDate = openingDeliveryDate();
   productName = '';
   products: AccountProduct[] = [];
   orders: AccountStockInOrder[] = [];
@@ -45,7 +45,7 @@ export class _AccountBalanceStockOutPageState extends BaseWidgetState<AccountBal
   private sheet: ModalHandle | undefined;
 
   get deliveryDateText(): string {
-    return DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d);
+    return deliveryDateText(this.deliveryDate);
   }
 
   override dispose(): void {
@@ -103,7 +103,7 @@ export class _AccountBalanceStockOutPageState extends BaseWidgetState<AccountBal
 
   onChangedDayCallback(date: Date | null | undefined): void {
     if (!date) return;
-    if (DateUtils.formatDate(date, DataFormats.y_mo_d) === this.deliveryDateText) return;
+    if (deliveryDateText(date) === this.deliveryDateText) return;
     if (this.orders.length === 0) {
       this.deliveryDate = date;
       this.invalidate();
@@ -226,42 +226,26 @@ export class _AccountBalanceStockOutPageState extends BaseWidgetState<AccountBal
 
   override getContentWidget(_context: BuildContext): ReactNode {
     screenAdapter.init(jobScreenDesignSize);
-    const shown = this.orders.length > 0;
     return (
-      <div className="balance-page">
-        <SearchHeader
-          controller={this.searchController}
-          onTextChange={(text) => {
-            this.productName = text;
-          }}
-          onSubmitted={(text) => {
-            this.productName = text;
-            this.reqQueryProductList();
-          }}
-          deliveryDate={this.deliveryDate}
-          followDate
-          onChangedDay={(date) => this.onChangedDayCallback(date)}
-        />
-        <PullToRefreshList className="balance-list" label="收货单列表" onRefresh={() => this.reqQueryProductList()}>
-          {shown ? (
-            <WindowedList
-              label="入库单"
-              items={this.orders}
-              itemKey={(order, i) => `${order.stockInCode ?? ''}-${i}`}
-              estimatedItemHeight={150}
-              renderItem={(order) => this.buildOrder(order)}
-            />
-          ) : (
-            <EmptyView
-              status={this.listStatus}
-              emptyText="请搜索需出库的商品"
-              emptyImage="src_search"
-              onRetry={() => this.reqQueryProductList()}
-            />
-          )}
-        </PullToRefreshList>
-        {shown && this.buildTotals()}
-      </div>
+      <BalanceSearchList
+        controller={this.searchController}
+        onProductName={(text) => {
+          this.productName = text;
+        }}
+        onReload={() => this.reqQueryProductList()}
+        deliveryDate={this.deliveryDate}
+        followDate
+        onChangedDay={(date) => this.onChangedDayCallback(date)}
+        refreshLabel="收货单列表"
+        listLabel="入库单"
+        items={this.orders}
+        itemKey={(order, i) => `${order.stockInCode ?? ''}-${i}`}
+        estimatedItemHeight={150}
+        renderItem={(order) => this.buildOrder(order)}
+        listStatus={this.listStatus}
+        emptyText="请搜索需出库的商品"
+        below={this.buildTotals()}
+      />
     );
   }
 }

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
+import { EmptyView } from '@/base_package/widgets/empty_view';
+import { appClock } from '@/common/utils/app_clock';
+import { DataFormats, DateUtils } from '@/common/utils/date_utils';
+import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
+import { WindowedList } from '@/common/widget/windowed_list';
 import { PeltaSearchBox } from '@/pelta';
 import { LengthLimitingTextInputFormatter, type TextEditingController } from '@/zerb_common_utils/text_editing';
 import './account_balance.css';
@@ -75,6 +80,89 @@ export function SearchHeader({
         followDate={followDate}
         onChanged={onChangedDay}
       />
+    </div>
+  );
+}
+
+const fourteenHours = 14 * 60 * 60 * 1000;
+
+/** The delivery date a balancing screen opens on: fourteen hours ahead, so evening work lands on tomorrow. */
+export function openingDeliveryDate(): Date {
+  return new Date(appClock().now() + fourteenHours);
+}
+
+/** The delivery date as the balancing bodies send it. */
+export function deliveryDateText(date: Date): string {
+  return DateUtils.formatDate(date, DataFormats.y_mo_d);
+}
+
+export interface BalanceSearchListProps<T> extends Omit<SearchHeaderProps, 'onTextChange' | 'onSubmitted'> {
+  /** Stores the typed name; a submit also asks the list again. */
+  onProductName: (text: string) => void;
+  /** Asks the list again (submit, pull-down, retry). */
+  onReload: () => void;
+  refreshLabel: string;
+  listLabel: string;
+  items: T[];
+  itemKey: (item: T, index: number) => string;
+  estimatedItemHeight: number;
+  renderItem: (item: T) => ReactNode;
+  listStatus: number;
+  emptyText: string;
+  /** Shown between the header and the list while lines are shown. */
+  above?: ReactNode;
+  /** Shown under the list while lines are shown. */
+  below?: ReactNode;
+}
+
+/** A balancing list screen's body: the search header over a pull-down list, or its empty/failed view. */
+export function BalanceSearchList<T>({
+  controller,
+  onProductName,
+  onReload,
+  deliveryDate,
+  followDate,
+  onChangedDay,
+  refreshLabel,
+  listLabel,
+  items,
+  itemKey,
+  estimatedItemHeight,
+  renderItem,
+  listStatus,
+  emptyText,
+  above,
+  below,
+}: BalanceSearchListProps<T>) {
+  const shown = items.length > 0;
+  return (
+    <div className="balance-page">
+      <SearchHeader
+        controller={controller}
+        onTextChange={onProductName}
+        onSubmitted={(text) => {
+          onProductName(text);
+          onReload();
+        }}
+        deliveryDate={deliveryDate}
+        followDate={followDate}
+        onChangedDay={onChangedDay}
+      />
+      {shown && above}
+      <PullToRefreshList className="balance-list" label={refreshLabel} onRefresh={onReload}>
+        {shown ? (
+          <WindowedList
+            label={listLabel}
+            items={items}
+            itemKey={itemKey}
+            estimatedItemHeight={estimatedItemHeight}
+            renderItem={renderItem}
+          />
+        ) : (
+          <EmptyView status={listStatus} emptyText={emptyText} emptyImage="src_search" onRetry={onReload} />
+        )}
+      </PullToRefreshList>
+      {shown && below}
     </div>
   );
 }
