@@ -42,7 +42,7 @@ describe('EmptyView', () => {
     expect(screen.getByText('获取数据失败～')).toBeInTheDocument();
     fireEvent.click(screen.getByText('点击屏幕，重新加载'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByTestId('empty-view'));
+    fireEvent.click(screen.getByRole('button', { name: /获取数据失败～.*点击屏幕，重新加载/ }));
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });

@@ -43,6 +43,7 @@ export function EmptyView({ status, onRetry, emptyText, emptyImage, backgroundCo
       className={`base-empty-view${extra?.className ? ` ${extra.className}` : ''}`}
       data-testid="empty-view"
       data-status={status}
+      role={extra?.onClick ? 'button' : undefined}
       style={{ background }}
       onClick={extra?.onClick}
     >

@@ -4,19 +4,28 @@ interface IconProps {
   color?: string;
 }
 
-function icon(path: string, label: string) {
+/** An icon with a name of its own, or a decorative one (no label) that assistive tools skip. */
+function icon(path: string, label?: string) {
   return function Icon({ size = 24, color = 'currentColor' }: IconProps) {
     return (
-      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-label={label} role="img">
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill={color}
+        aria-label={label}
+        role={label ? 'img' : undefined}
+        aria-hidden={label ? undefined : true}
+      >
         <path d={path} />
       </svg>
     );
   };
 }
 
+// Decorative: it stands before both login inputs, which are named by their hints.
 export const PersonIcon = icon(
   'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
-  '账号',
 );
 export const VisibilityIcon = icon(
   'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',

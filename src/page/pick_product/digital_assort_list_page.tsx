@@ -413,6 +413,7 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
           <span className="pick-card-check">
             <MirelCheckbox
               value={product.isSelected}
+              label={`选择${product.productName ?? ''}`}
               activeColor={0xff1876ff}
               onChanged={() => this.toggleProduct(product)}
             />

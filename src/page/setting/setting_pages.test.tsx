@@ -34,7 +34,7 @@ describe('personal settings', () => {
     await actAndSettle(() => {});
     expect(screen.getByText('分拣页面无需分拣线路是否显示')).toBeInTheDocument();
     expect(screen.getByText(shown ? '显示' : '不显示')).toBeInTheDocument();
-    await actAndSettle(() => screen.getByRole('checkbox').click());
+    await actAndSettle(() => screen.getByRole('checkbox', { name: '分拣页面无需分拣线路是否显示' }).click());
     expect(SpUtil.getBool('key_pick_line_setting')).toBe(!shown);
     expect(screen.getByText(shown ? '不显示' : '显示')).toBeInTheDocument();
   });

@@ -37,7 +37,11 @@ export class _UserSettingPageState extends BaseWidgetState<UserSettingPage> {
             <MirelText value="分拣页面无需分拣线路是否显示" />
             <MirelText value={this.showNoPickLines ? '显示' : '不显示'} fontSize={14} color={0xff9e9e9e} />
           </div>
-          <MirelCheckbox value={this.showNoPickLines} onChanged={(v) => this.onChanged(v)} />
+          <MirelCheckbox
+            value={this.showNoPickLines}
+            label="分拣页面无需分拣线路是否显示"
+            onChanged={(v) => this.onChanged(v)}
+          />
         </div>
         <div style={{ height: 0.5, background: '#e0e0e0' }} />
       </div>

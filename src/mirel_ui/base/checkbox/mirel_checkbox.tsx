@@ -17,6 +17,8 @@ export interface MirelCheckboxProps {
   onChanged?: (value: boolean) => void;
   /** Fill of a checked, enabled box; the theme's toggle colour when absent. */
   activeColor?: ArgbColor;
+  /** The box's accessible name, for a box whose caption is not its own text. */
+  label?: string;
 }
 
 const footprint = { width: 18, height: 27 };
@@ -71,6 +73,7 @@ export function MirelCheckbox({
   value,
   onChanged,
   activeColor = MirelTheme.toggleableActiveColor,
+  label,
 }: MirelCheckboxProps) {
   const shown: CheckValue = value ?? null;
   const enabled = onChanged !== undefined;
@@ -112,6 +115,7 @@ export function MirelCheckbox({
     <div
       className="mirel-checkbox"
       role="checkbox"
+      aria-label={label}
       aria-checked={shown === true}
       aria-disabled={!enabled || undefined}
       onClick={tap}
