@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '@/base_package/base_widget';
 import { openModal, type BuildContext, type ModalHandle } from '@/base_package/navigator';
-import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
 import { UnPickOrderDeails, UnPickType } from '@/common/model/dispath/unpick_order_details';
 import { AppMoreProductPickOrderItemList, PickMoreProductEntity } from '@/common/model/pick_more_product_entity';
 import { ApiAddress } from '@/common/net';
-import { AdsorptionData } from '@/common/widget/adsorption_view';
 import { AppBar } from '@/common/widget/app_bar';
 import { MyStatisticButtonBar } from '@/common/widget/my_statistic_button_bar';
-import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
 import { MirelButton, MirelCard } from '@/mirel_ui';
 import { PeltaCheckBox } from '@/pelta';
 import { insetsOnly } from '@/zerb_common_utils/edge_insets';
@@ -31,6 +28,7 @@ import {
   CannotPickCover,
   CHECKED_COLOR,
   EditedRibbon,
+  groupedEntries,
   lineColor,
   SortingListView,
   QuantityView,
@@ -58,17 +56,6 @@ export class DigitalAssortTwoPage extends BaseWidget {
 
   override getState() {
     return new DigitalAssortTwoPageState();
-  }
-}
-
-/** One entry of the grouped list: a staging area's header (no line) or one of its pick lines. */
-export class GroupListItem extends AdsorptionData {
-  constructor(
-    readonly product: PickMoreProductEntity,
-    readonly item: AppMoreProductPickOrderItemList | null,
-    key: string,
-  ) {
-    super(item === null, key);
   }
 }
 
@@ -257,18 +244,13 @@ export class DigitalAssortTwoPageState extends SortingScreenState<
   }
 
   override getContentWidget(context: BuildContext): ReactNode {
-    screenAdapter.init(jobScreenDesignSize);
-    if (this.loadStatus === ListStatus.failed)
-      return <EmptyView status={ListStatus.failed} onRetry={() => void this.reqGetPickOrderDetail()} />;
-    if (this.loadStatus !== ListStatus.content || this.groupList.length === 0) return <div className="sorting-blank" />;
-    this.rowContext = context;
-    return (
-      <div className="sorting-screen" data-testid="more-pick-screen">
-        {this._buildDeliveryDate()}
-        <div className="sorting-list">{this._buildGroupListView()}</div>
-        {this._buildBottomBar()}
-      </div>
-    );
+    return this.buildSortingScreen(context, {
+      testId: 'more-pick-screen',
+      hasLines: this.groupList.length > 0,
+      top: () => this._buildDeliveryDate(),
+      list: () => this._buildGroupListView(),
+      bottomBar: () => this._buildBottomBar(),
+    });
   }
 
   _buildDeliveryDate(): ReactNode {
@@ -276,20 +258,12 @@ export class DigitalAssortTwoPageState extends SortingScreenState<
   }
 
   _buildGroupListView(): ReactNode {
-    const items = this.listItems(() => {
-      const out: GroupListItem[] = [];
-      this.groupList.forEach((group, g) => {
-        out.push(new GroupListItem(group, null, `g${g}`));
-        (group.appMoreProductPickOrderItemList ?? []).forEach((line, i) =>
-          out.push(new GroupListItem(group, line, `g${g}-${i}`)),
-        );
-      });
-      return out;
-    });
+    const items = this.listItems(() =>
+      groupedEntries(this.groupList, (group) => group.appMoreProductPickOrderItemList, 'g'),
+    );
     return <SortingListView items={items} header={(product) => this._buildHeader(product)} row={this._renderRow} />;
   }
 
-  private rowContext: BuildContext | undefined;
   private readonly _renderRow = (line: AppMoreProductPickOrderItemList, group: PickMoreProductEntity) =>
     this._buildChildRow(this.rowContext ?? this.context, group, line);
 

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseWidget } from '@/base_package/base_widget';
 import type { BuildContext } from '@/base_package/navigator';
-import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
 import { UnPickOrderDeails, UnPickType } from '@/common/model/dispath/unpick_order_details';
 import { AppProductPickOrderItemList, PickOrderDetailEntity } from '@/common/model/pick_order_detail_entity';
 import { ApiAddress } from '@/common/net';
-import { AdsorptionData } from '@/common/widget/adsorption_view';
 import { AppBar } from '@/common/widget/app_bar';
 import { MyStatisticButtonBar } from '@/common/widget/my_statistic_button_bar';
-import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
 import { PeltaButton, PeltaCheckBox } from '@/pelta';
 import {
   canToggleCheck,
@@ -28,6 +25,7 @@ import {
   CHECKED_COLOR,
   Chevron,
   EditedRibbon,
+  groupedEntries,
   lineColor,
   SortingListView,
   QuantityView,
@@ -54,21 +52,6 @@ export class DigitalAssortPage extends BaseWidget {
 
   override getState() {
     return new DigitalAssortPageState();
-  }
-}
-
-/** One row of the list: a product header, or one of its pick lines. */
-export class GroupListItem extends AdsorptionData {
-  static readonly SECTION = 1;
-  static readonly ITEM = 2;
-
-  constructor(
-    readonly kind: number,
-    readonly product: PickOrderDetailEntity,
-    readonly item: AppProductPickOrderItemList | null,
-    key: string,
-  ) {
-    super(kind === GroupListItem.SECTION, key);
   }
 }
 
@@ -175,37 +158,23 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
   }
 
   override getContentWidget(context: BuildContext): ReactNode {
-    screenAdapter.init(jobScreenDesignSize);
-    if (this.loadStatus === ListStatus.failed)
-      return <EmptyView status={ListStatus.failed} onRetry={() => void this.reqGetPickOrderDetail()} />;
-    if (this.loadStatus !== ListStatus.content || this.orderProductList.length === 0)
-      return <div className="sorting-blank" />;
-    return (
-      <div className="sorting-screen" data-testid="single-pick-screen">
-        <div className="sorting-list">{this._buildList(context)}</div>
-        {this._buildBottomBar()}
-      </div>
-    );
+    return this.buildSortingScreen(context, {
+      testId: 'single-pick-screen',
+      hasLines: this.orderProductList.length > 0,
+      list: () => this._buildList(),
+      bottomBar: () => this._buildBottomBar(),
+    });
   }
 
-  private _buildList(context: BuildContext): ReactNode {
-    const items = this.listItems(() => {
-      const out: GroupListItem[] = [];
-      this.orderProductList.forEach((product, p) => {
-        out.push(new GroupListItem(GroupListItem.SECTION, product, null, `p${p}`));
-        (product.appProductPickOrderItemList ?? []).forEach((line, i) =>
-          out.push(new GroupListItem(GroupListItem.ITEM, product, line, `p${p}-${i}`)),
-        );
-      });
-      return out;
-    });
-    this.rowContext = context;
+  private _buildList(): ReactNode {
+    const items = this.listItems(() =>
+      groupedEntries(this.orderProductList, (product) => product.appProductPickOrderItemList, 'p'),
+    );
     return (
       <SortingListView items={items} header={(product) => this._buildProductHeader(product)} row={this._renderRow} />
     );
   }
 
-  private rowContext: BuildContext | undefined;
   private readonly _renderRow = (line: AppProductPickOrderItemList, product: PickOrderDetailEntity) =>
     this._buildChildRow(this.rowContext ?? this.context, product, line);
 

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { BaseWidgetState, type BaseWidget } from '@/base_package/base_widget';
 import { BaseDialog, CommonUtils, Type } from '@/base_package/dialog';
 import { closeRoute, showDialog, type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { SpKeys, SpUtil } from '@/base_package/utils/shared_preferences';
-import { ListStatus } from '@/base_package/widgets/empty_view';
+import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
 import type { ChangeNotifier } from '@/common/model/change_notifier';
 import type { UnPickOrderDeails } from '@/common/model/dispath/unpick_order_details';
 import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
@@ -15,6 +16,7 @@ import { legacySessionBody, UserProvider } from '@/common/provider';
 import { encodeJson } from '@/common/utils/json_value';
 import { PickOrderOwner } from '@/page/function_list/unpick_restore';
 import { MirelCounter, MirelEditMode } from '@/mirel_ui';
+import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
 import {
   anyChecked,
   confirmEdit,
@@ -84,6 +86,37 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
   protected listItems<T>(build: () => T[]): T[] {
     this.cachedItems ??= build();
     return this.cachedItems as T[];
+  }
+
+  /** Where the line rows open their dialogs from: the context of the latest drawing. */
+  protected rowContext: BuildContext | undefined;
+
+  /**
+   * The screen's body: the failed view (a tap asks again), a blank until there are lines, else
+   * what sits over the list, the list and the bottom bar.
+   */
+  protected buildSortingScreen(
+    context: BuildContext,
+    {
+      testId,
+      hasLines,
+      top,
+      list,
+      bottomBar,
+    }: { testId: string; hasLines: boolean; top?: () => ReactNode; list: () => ReactNode; bottomBar: () => ReactNode },
+  ): ReactNode {
+    screenAdapter.init(jobScreenDesignSize);
+    if (this.loadStatus === ListStatus.failed)
+      return <EmptyView status={ListStatus.failed} onRetry={() => void this.reqGetPickOrderDetail()} />;
+    if (this.loadStatus !== ListStatus.content || !hasLines) return <div className="sorting-blank" />;
+    this.rowContext = context;
+    return (
+      <div className="sorting-screen" data-testid={testId}>
+        {top?.()}
+        <div className="sorting-list">{list()}</div>
+        {bottomBar()}
+      </div>
+    );
   }
 
   /** The set of lines on the screen changed: the next drawing makes its entries again. */

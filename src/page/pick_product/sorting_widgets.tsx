@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { LabelView } from '@/base_package/widgets/label_view';
-import { AdsorptionView, type AdsorptionData } from '@/common/widget/adsorption_view';
+import { AdsorptionData, AdsorptionView } from '@/common/widget/adsorption_view';
 import { useNotifier, type Listenable } from '@/common/provider';
 import { cssColor } from '@/zerb_common_utils/color';
 import './sorting_screens.css';
@@ -120,6 +120,31 @@ export function QuantityView({
 export interface SortingEntry<O, L extends Listenable> extends AdsorptionData {
   readonly product: O;
   readonly item: L | null;
+}
+
+/** One entry of a sorting screen's grouped list: a group's header (no line) or one of its lines. */
+export class SortingGroupEntry<O, L extends Listenable> extends AdsorptionData implements SortingEntry<O, L> {
+  constructor(
+    readonly product: O,
+    readonly item: L | null,
+    key: string,
+  ) {
+    super(item === null, key);
+  }
+}
+
+/** Each group's header followed by its lines, keyed `${prefix}${group}` and `${prefix}${group}-${line}`. */
+export function groupedEntries<O, L extends Listenable>(
+  groups: readonly O[],
+  linesOf: (group: O) => readonly L[] | null | undefined,
+  prefix: string,
+): SortingGroupEntry<O, L>[] {
+  const out: SortingGroupEntry<O, L>[] = [];
+  groups.forEach((group, g) => {
+    out.push(new SortingGroupEntry<O, L>(group, null, `${prefix}${g}`));
+    (linesOf(group) ?? []).forEach((line, i) => out.push(new SortingGroupEntry(group, line, `${prefix}${g}-${i}`)));
+  });
+  return out;
 }
 
 /** The grouped list of a sorting screen; each line row redraws on its own when its line notifies. */
