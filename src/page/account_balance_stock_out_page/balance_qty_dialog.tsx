@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ModalHandle } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import type { AccountStockInOrder } from '@/common/model/account_balance/account_balance_order_entity';
-import { ConfirmButtonPosition, MirelCounter, MirelDialog, MirelEditMode } from '@/mirel_ui';
+import { QuantityCounter, QuantityDialog } from '@/common/widget/quantity_dialog';
 import { equalPackSizes, wholePortions, type StockOutQuantity } from './account_balance_rules';
 
 export interface BalanceQtyDialogProps {
@@ -22,13 +22,10 @@ export function BalanceQtyDialog({ order, initial, handle, onCommit }: BalanceQt
     <div className="balance-dialog-row">
       <span>{label}：</span>
       <div role="group" aria-label={label}>
-        <MirelCounter
+        <QuantityCounter
           initCount={working[key] < 1 ? 0 : working[key]}
           maxCount={max}
-          minCount={0}
-          step={1}
           inputWidth={56}
-          editMode={MirelEditMode.editOutside}
           onCountChanged={(count) => setWorking((w) => ({ ...w, [key]: count }))}
         />
       </div>
@@ -46,25 +43,17 @@ export function BalanceQtyDialog({ order, initial, handle, onCommit }: BalanceQt
   };
 
   return (
-    <MirelDialog
-      title="修改收货数量"
-      confirmText="确定"
-      cancelText="取消"
-      position={ConfirmButtonPosition.left}
-      onConfirm={confirm}
-      handle={handle}
-      child={
-        <div className="balance-dialog">
-          {equal ? (
-            counter('份数', 'copies', 999999)
-          ) : (
-            <>
-              {counter('件数', 'cases', 999999)}
-              {counter('散数', 'loose', 9999)}
-            </>
-          )}
-        </div>
-      }
-    />
+    <QuantityDialog title="修改收货数量" onConfirm={confirm} handle={handle}>
+      <div className="balance-dialog">
+        {equal ? (
+          counter('份数', 'copies', 999999)
+        ) : (
+          <>
+            {counter('件数', 'cases', 999999)}
+            {counter('散数', 'loose', 9999)}
+          </>
+        )}
+      </div>
+    </QuantityDialog>
   );
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { ModalHandle } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import type { StockGoodsEntity } from '@/common/model/dispath/stock_goods_entity';
-import { ConfirmButtonPosition, MirelCounter, MirelDialog, MirelDropDown, MirelEditMode } from '@/mirel_ui';
+import { QuantityCounter, QuantityDialog } from '@/common/widget/quantity_dialog';
+import { MirelDropDown } from '@/mirel_ui';
 import { outQuantity, shownUnitIndex, usesInventoryRule } from './dispatch_out_storage_rules';
 
 export interface OutQtyDialogProps {
@@ -40,51 +41,40 @@ export function OutQtyDialog({ line, choices, initialUnit, hint, handle, onCommi
 
   const counter = (value: number, onChanged: (n: number) => void, label: string) => (
     <div aria-label={label} role="group">
-      <MirelCounter
+      <QuantityCounter
         initCount={value}
         maxCount={999999}
-        minCount={0}
-        step={1}
         inputWidth={56}
         inputHeight={33}
-        editMode={MirelEditMode.editOutside}
         onCountChanged={onChanged}
       />
     </div>
   );
 
   return (
-    <MirelDialog
-      title="修改出库数量"
-      confirmText="确定"
-      cancelText="取消"
-      position={ConfirmButtonPosition.left}
-      onConfirm={confirm}
-      handle={handle}
-      child={
-        <div className="dispatch-out-qty" style={{ maxHeight: '50vh', overflowX: 'hidden', overflowY: 'auto' }}>
-          <div style={rowStyle}>
-            <span style={labelStyle}>件数：</span>
-            {counter(cases, setCases, '件数')}
-            <span style={labelStyle}>{line.warehousePackageUnit || '件'}</span>
-          </div>
-          <div style={rowStyle}>
-            <span style={labelStyle}>散数：</span>
-            {counter(loose, setLoose, '散数')}
-            <div style={{ flex: '1 1 72px', minWidth: 72 }} aria-label="散数单位" role="group">
-              <MirelDropDown
-                items={choices}
-                height={35}
-                selectedIndex={shownUnitIndex(choices, unit)}
-                onChanged={(index) => setUnit(choices[index])}
-              />
-            </div>
-          </div>
-          <div style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            {unit === line.inventoryUnit && <span style={{ color: '#f44336', fontSize: 14 }}>{hint}</span>}
+    <QuantityDialog title="修改出库数量" onConfirm={confirm} handle={handle}>
+      <div className="dispatch-out-qty" style={{ maxHeight: '50vh', overflowX: 'hidden', overflowY: 'auto' }}>
+        <div style={rowStyle}>
+          <span style={labelStyle}>件数：</span>
+          {counter(cases, setCases, '件数')}
+          <span style={labelStyle}>{line.warehousePackageUnit || '件'}</span>
+        </div>
+        <div style={rowStyle}>
+          <span style={labelStyle}>散数：</span>
+          {counter(loose, setLoose, '散数')}
+          <div style={{ flex: '1 1 72px', minWidth: 72 }} aria-label="散数单位" role="group">
+            <MirelDropDown
+              items={choices}
+              height={35}
+              selectedIndex={shownUnitIndex(choices, unit)}
+              onChanged={(index) => setUnit(choices[index])}
+            />
           </div>
         </div>
-      }
-    />
+        <div style={{ height: 25, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          {unit === line.inventoryUnit && <span style={{ color: '#f44336', fontSize: 14 }}>{hint}</span>}
+        </div>
+      </div>
+    </QuantityDialog>
   );
 }

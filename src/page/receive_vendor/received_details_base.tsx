@@ -8,7 +8,8 @@ import { UserProvider } from '@/common/provider';
 import { PrintUtils } from '@/common/utils/print_utils';
 import { AppBar } from '@/common/widget/app_bar';
 import { WindowedList } from '@/common/widget/windowed_list';
-import { ConfirmButtonPosition, MirelButton, MirelCounter, MirelDialog, MirelEditMode } from '@/mirel_ui';
+import { QuantityCounter, QuantityDialog } from '@/common/widget/quantity_dialog';
+import { MirelButton } from '@/mirel_ui';
 import {
   cardCountStart,
   cardQuantities,
@@ -72,37 +73,26 @@ function CardDialogBody({ line, onConfirm }: { line: StockInDetails; onConfirm: 
   const start = (n: number) => (n < 1 ? 0 : n);
   const counter = (label: string, value: number, max: number, set: (n: number) => void) => (
     <CountRow label={label}>
-      <MirelCounter
-        initCount={start(value)}
-        minCount={0}
-        maxCount={max}
-        step={1}
-        editMode={MirelEditMode.editOutside}
-        onCountChanged={set}
-      />
+      <QuantityCounter initCount={start(value)} maxCount={max} onCountChanged={set} />
     </CountRow>
   );
   const split = countModeOf(line) === 'split';
   return (
-    <MirelDialog
+    <QuantityDialog
       title="修改收货数量"
-      confirmText="确定"
-      cancelText="取消"
-      position={ConfirmButtonPosition.left}
       onConfirm={() => {
         if (onConfirm({ ...count })) close();
       }}
-      child={
-        split ? (
-          <>
-            {counter('件数：', count.cases, MAX_COUNT, (n) => (count.cases = n))}
-            {counter('散数：', count.loose, line.warehousePackageQty - 1, (n) => (count.loose = n))}
-          </>
-        ) : (
-          counter('份数：', count.portions, MAX_COUNT, (n) => (count.portions = n))
-        )
-      }
-    />
+    >
+      {split ? (
+        <>
+          {counter('件数：', count.cases, MAX_COUNT, (n) => (count.cases = n))}
+          {counter('散数：', count.loose, line.warehousePackageQty - 1, (n) => (count.loose = n))}
+        </>
+      ) : (
+        counter('份数：', count.portions, MAX_COUNT, (n) => (count.portions = n))
+      )}
+    </QuantityDialog>
   );
 }
 
