@@ -41,3 +41,5 @@ export { MirelSearchWidget } from './business/search_widget/mirel_search_widget'
 export type { MirelSearchWidgetProps } from './business/search_widget/mirel_search_widget';
 export { MirelCounter, MirelEditMode } from './business/counter/mirel_counter';
 export type { MirelCounterProps } from './business/counter/mirel_counter';
+export { IconFrame } from './res/icons';
+export type { IconFrameProps } from './res/icons';

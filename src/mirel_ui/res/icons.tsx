@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, SVGProps } from 'react';
 import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
 
 /** The few platform icons the kit draws, as 24-unit line pictures. */
@@ -9,17 +9,36 @@ export interface MirelIconProps {
   label?: string;
 }
 
+export interface IconFrameProps extends Omit<SVGProps<SVGSVGElement>, 'width' | 'height' | 'viewBox' | 'role'> {
+  size: number;
+  /** Names the picture; without it the picture is hidden from assistive technology. */
+  label?: string;
+}
+
+/** A square 24-unit picture: named when it carries a label, hidden from assistive technology when not. */
+export function IconFrame({ size, label, children, ...rest }: IconFrameProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      {...rest}
+    >
+      {children}
+    </svg>
+  );
+}
+
 function icon(name: string, body: ReactNode) {
   function Icon({ size = 24, color, label }: MirelIconProps) {
     return (
-      <svg
+      <IconFrame
         className={`mirel-icon mirel-icon-${name}`}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        role={label ? 'img' : undefined}
-        aria-label={label}
-        aria-hidden={label ? undefined : true}
+        size={size}
+        label={label}
         style={{ color: color === undefined ? undefined : cssColor(color), flex: 'none', display: 'block' }}
         fill="none"
         stroke="currentColor"
@@ -28,7 +47,7 @@ function icon(name: string, body: ReactNode) {
         strokeLinejoin="round"
       >
         {body}
-      </svg>
+      </IconFrame>
     );
   }
   Icon.displayName = `MirelIcon(${name})`;

@@ -1,48 +1,33 @@
-import type { ReactNode } from 'react';
+import { IconFrame } from '@/mirel_ui';
 
 /** The small pictures of the shared-warehouse screens, drawn as vectors so they scale with the screen. */
-
-function Svg({ size, label, children }: { size: number; label?: string; children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    >
-      {children}
-    </svg>
-  );
-}
 
 /** The records picture of the app bar. */
 export function ReceiveHistoryIcon({ size = 24 }: { size?: number }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <path
         fill="#fff"
         d="M13 3a9 9 0 0 0-9 9H1l3.9 3.9.1.1L9 12H6a7 7 0 1 1 2.05 4.95l-1.42 1.42A9 9 0 1 0 13 3zm-1 5v5l4.25 2.52.77-1.28-3.52-2.09V8H12z"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** The round arrow between the case and loose figures and the portions. */
 export function RightArrowWithBg({ size = 20 }: { size?: number }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx="12" cy="12" r="11" fill="#E8F0FE" />
       <path fill="#3A7AFE" d="M10 7l5 5-5 5-1.4-1.4L12.2 12 8.6 8.4z" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** The check mark of a truck-load line, ticked or not. */
 export function CheckMark({ checked, size = 24 }: { checked: boolean; size?: number }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       {checked ? (
         <>
           <circle cx="12" cy="12" r="11" fill="#3A7AFE" />
@@ -51,17 +36,17 @@ export function CheckMark({ checked, size = 24 }: { checked: boolean; size?: num
       ) : (
         <circle cx="12" cy="12" r="10.5" fill="none" stroke="#C5C7D0" strokeWidth="1.5" />
       )}
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** The delete picture of a transfer line. */
 export function DeleteWithBg({ size = 24 }: { size?: number }) {
   return (
-    <Svg size={size}>
+    <IconFrame size={size}>
       <circle cx="12" cy="12" r="11" fill="#FDECEC" />
       <path fill="#F05050" d="M8 9h8l-.7 8.2a1 1 0 0 1-1 .8H9.7a1 1 0 0 1-1-.8zm2-3h4l.5 1H17v1.2H7V7h2.5z" />
-    </Svg>
+    </IconFrame>
   );
 }
 
