@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, watchErrors } from './fixtures';
+import { tapCounter, expect, signIn, test, watchErrors } from './fixtures';
 
 const SEARCH = 'recvgoods/api/front/stockin/searchReceivedStockInList';
 const SAVE = 'stockout/api/front/balance/saveStockOut';
@@ -17,12 +17,6 @@ async function search(page: Page, text: string) {
 }
 
 const dialog = (page: Page) => page.getByRole('group', { name: '修改收货数量' });
-
-async function tap(page: Page, counter: string, times: number) {
-  for (let i = 0; i < times; i++) {
-    await dialog(page).getByRole('group', { name: counter }).getByRole('button', { name: '增加' }).click();
-  }
-}
 
 test('search, choose, enter cases and loose units with a reason, print the voucher, then find the record', async ({
   page,
@@ -50,11 +44,11 @@ test('search, choose, enter cases and loose units with a reason, print the vouch
   await expect(page.getByText('被平账单据入库数：')).toBeVisible();
 
   await page.getByRole('button', { name: '件数' }).click();
-  await tap(page, '件数', 1);
-  await tap(page, '散数', 5);
+  await tapCounter(dialog(page), '件数', '增加', 1);
+  await tapCounter(dialog(page), '散数', '增加', 5);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('toast')).toHaveText('实际收货件数+散数无法转换成整数份');
-  await tap(page, '散数', 1);
+  await tapCounter(dialog(page), '散数', '增加', 1);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('共 3 份')).toBeVisible();
 

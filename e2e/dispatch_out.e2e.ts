@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, watchErrors } from './fixtures';
+import { tapCounter, expect, signIn, test, watchErrors } from './fixtures';
 
 const SAVE_PATH = 'qvoth/v1/stockout-goods/SaveStockOut';
 
@@ -17,12 +17,6 @@ async function search(page: Page, text: string) {
 }
 
 const dialog = (page: Page) => page.getByRole('group', { name: '修改出库数量' });
-
-async function tapCounter(page: Page, row: '件数' | '散数', button: '增加' | '减少', times = 1) {
-  for (let i = 0; i < times; i++) {
-    await dialog(page).getByRole('group', { name: row }).getByRole('button', { name: button }).click();
-  }
-}
 
 test('search, choose, set the quantity with both units, save, hand over by QR', async ({ page, sim }) => {
   const errors = watchErrors(page);
@@ -41,11 +35,11 @@ test('search, choose, set the quantity with both units, save, hand over by QR', 
 
   // Sales unit: loose units stay below a case of 4 boxes.
   await line.getByRole('button', { name: /修改出库数量/ }).click();
-  await tapCounter(page, '件数', '增加');
-  await tapCounter(page, '散数', '增加', 4);
+  await tapCounter(dialog(page), '件数', '增加');
+  await tapCounter(dialog(page), '散数', '增加', 4);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('toast')).toHaveText('散数输入小于4的数量');
-  await tapCounter(page, '散数', '减少');
+  await tapCounter(dialog(page), '散数', '减少');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(line).toContainText('3.5 份');
@@ -57,7 +51,7 @@ test('search, choose, set the quantity with both units, save, hand over by QR', 
   await page.getByRole('option', { name: '个' }).click();
   await expect(dialog(page).getByText('提示：1盒 = 6个')).toBeVisible();
   await page.screenshot({ path: 'test-results/dispatch_out_dialog.png' });
-  await tapCounter(page, '散数', '增加', 2);
+  await tapCounter(dialog(page), '散数', '增加', 2);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(line).toContainText('2.42 份');
   await expect(line).toContainText('5 个');

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../sim/types';
 
 const root = join(import.meta.dirname, '..');
@@ -98,6 +98,18 @@ export const test = base.extend<{ sim: SimControl }, { simServer: SimProcess }>(
 });
 
 export { expect };
+
+/** The JSON bodies the sim received on `path`, oldest first. */
+export async function bodies(sim: Pick<SimControl, 'requests'>, path: string) {
+  return (await sim.requests(path)).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+}
+
+/** Presses 增加 or 减少 of the counter named `counter` inside `scope`, `times` times. */
+export async function tapCounter(scope: Locator, counter: string, button: '增加' | '减少', times = 1) {
+  for (let i = 0; i < times; i++) {
+    await scope.getByRole('group', { name: counter }).getByRole('button', { name: button }).click();
+  }
+}
 
 /** Collects console errors and uncaught page errors from the moment it is called. */
 export function watchErrors(page: Page): string[] {

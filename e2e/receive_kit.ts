@@ -8,12 +8,6 @@ export async function openReceiving(page: Page): Promise<void> {
   await expect(page.locator('[data-page="ReceivePage"]')).toBeVisible();
 }
 
-type Sim = { requests(path?: string): Promise<Array<{ rawBody: string }>> };
-
-/** The JSON bodies the sim received on `path`, oldest first. */
-export const bodies = async (sim: Sim, path: string) =>
-  (await sim.requests(path)).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-
 /** The texts and column rows the virtual printer received, in order. */
 export const printedTexts = (page: Page) =>
   page.evaluate(() =>

@@ -1,15 +1,12 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, watchErrors } from './fixtures';
+import { bodies, expect, signIn, test, watchErrors } from './fixtures';
 
 async function openTile(page: Page, tab: string, tile: string) {
   await page.getByTestId('home-nav').getByRole('button', { name: tab }).click();
   await page.getByTestId('my-grid-view').getByRole('button', { name: tile }).click();
 }
-
-const bodies = async (sim: { requests(path?: string): Promise<Array<{ rawBody: string }>> }, path: string) =>
-  (await sim.requests(path)).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
 
 test('receiving progress: counts, tabs kept with their lists, a keyword search', async ({ page, sim }) => {
   const errors = watchErrors(page);

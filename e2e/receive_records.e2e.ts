@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, watchErrors } from './fixtures';
-import { bodies, openReceiving, printedTexts } from './receive_kit';
+import { bodies, expect, signIn, test, watchErrors } from './fixtures';
+import { openReceiving, printedTexts } from './receive_kit';
 
 const LIST = 'recvgoods/api/front/adaptor/stockin/list';
 const DETAILS = 'recvgoods/api/front/adaptor/stockin/details';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, watchErrors } from './fixtures';
-import { bodies, openReceiving, printedTexts } from './receive_kit';
+import { bodies, expect, test, watchErrors } from './fixtures';
+import { openReceiving, printedTexts } from './receive_kit';
 
 const SEARCH = 'recvgoods/api/front/goods/search/v2';
 const SUBMIT = 'recvgoods/api/front/receiving-goods/v2';

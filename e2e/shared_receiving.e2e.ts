@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, watchErrors, type SimControl } from './fixtures';
+import { bodies, expect, signIn, test, watchErrors } from './fixtures';
 
 const SEARCH = 'recvgoods/api/front/goods/search/v2';
 const SUBMIT = 'recvgoods/api/front/receiving-goods/v2';
@@ -21,10 +21,6 @@ const dialog = (page: Page) => page.getByRole('dialog');
 async function search(page: Page, text: string) {
   await searchInput(page).fill(text);
   await searchInput(page).press('Enter');
-}
-
-async function bodies(sim: SimControl, path: string) {
-  return (await sim.requests(path)).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
 }
 
 async function confirmReceipt(page: Page) {
