@@ -1,12 +1,15 @@
 /** The few icons of the base controls, drawn in the current text colour. */
-interface IconProps {
+export interface FilledIconProps {
   size?: number;
   color?: string;
 }
 
-/** An icon with a name of its own, or a decorative one (no label) that assistive tools skip. */
-function icon(path: string, label?: string) {
-  return function Icon({ size = 24, color = 'currentColor' }: IconProps) {
+/**
+ * A filled 24-unit icon: with a label it is named, without one it is decorative and assistive
+ * tools skip it; `name` marks which picture is drawn (data-icon).
+ */
+export function filledIcon(path: string, { label, name }: { label?: string; name?: string } = {}) {
+  function Icon({ size = 24, color = 'currentColor' }: FilledIconProps) {
     return (
       <svg
         width={size}
@@ -16,11 +19,18 @@ function icon(path: string, label?: string) {
         aria-label={label}
         role={label ? 'img' : undefined}
         aria-hidden={label ? undefined : true}
+        data-icon={name}
       >
         <path d={path} />
       </svg>
     );
-  };
+  }
+  if (name) Icon.displayName = name;
+  return Icon;
+}
+
+function icon(path: string, label?: string) {
+  return filledIcon(path, { label });
 }
 
 // Decorative: it stands before both login inputs, which are named by their hints.

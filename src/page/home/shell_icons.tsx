@@ -1,3 +1,5 @@
+import { filledIcon } from '@/base_package/widgets/icons';
+
 /** The standard icons of the home tabs, the tiles and the user page, drawn in a given colour. */
 export interface ShellIconProps {
   size?: number;
@@ -6,17 +8,7 @@ export interface ShellIconProps {
 
 export type ShellIcon = (props: ShellIconProps) => React.JSX.Element;
 
-function icon(name: string, path: string): ShellIcon {
-  function Icon({ size = 24, color = 'currentColor' }: ShellIconProps) {
-    return (
-      <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" data-icon={name}>
-        <path d={path} />
-      </svg>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
+const icon = (name: string, path: string): ShellIcon => filledIcon(path, { name });
 
 const clipboard =
   'M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 0c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1z';

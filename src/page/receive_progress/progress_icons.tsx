@@ -1,24 +1,7 @@
+import { filledIcon } from '@/base_package/widgets/icons';
+
 /** The icons of the receiving progress page: refresh in the app bar, one per summary row. */
-function icon(name: string, path: string, label?: string) {
-  function Icon({ size = 24, color = 'currentColor' }: { size?: number; color?: string }) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={color}
-        aria-hidden={label ? undefined : true}
-        aria-label={label}
-        role={label ? 'img' : undefined}
-        data-icon={name}
-      >
-        <path d={path} />
-      </svg>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
+const icon = (name: string, path: string) => filledIcon(path, { name });
 
 export const RefreshIcon = icon(
   'refresh',
