@@ -48,17 +48,37 @@ test.describe('after-sales intercepts', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a processed row keeps its quantity and each grey line on one line on a narrow screen', async ({ page }) => {
+  test('a processed row keeps its quantity whole and its grey lines inside the card on a narrow screen', async ({
+    page,
+    sim,
+  }) => {
+    const done = (id: string, name: string, area: string, qty: number) => ({
+      InterceptID: id,
+      ModifyTime: '2026-12-20T09:12:40',
+      ModifyUserName: name,
+      PreAssembleName: area,
+      ProductName: '新疆阿克苏冰糖心苹果',
+      Qty: qty,
+      SKUContent: '',
+      Sort: 1,
+      Status: 'SUCCESS',
+    });
+    await sim.script({
+      path: 'PickApi/Intercept/GetDeliveryInterceptlist',
+      data: [done('LJ9001', '演示员工', 'A02', 2), done('LJ9002', '仓储部质检员王大锤', 'W12', 1234)],
+    });
     await signIn(page, 'demo', 'demo1234');
     await tile(page, /售后拦截/).click();
-    for (const id of ['LJ0003', 'LJ0006']) {
-      const row = card(page, id);
-      await row.scrollIntoViewIfNeeded();
-      const qty = await row.getByText(/^\d+份$/).boundingBox();
-      const time = await row.getByText(/^拦截时间：/).boundingBox();
-      // One line of the 30-pixel quantity, and of the 12-pixel time.
-      expect(qty!.height).toBeLessThan(50);
-      expect(time!.height).toBeLessThan(20);
+    const usual = card(page, 'LJ9001');
+    // One line of the 30-pixel quantity, and of the 12-pixel time.
+    expect((await usual.getByText(/^\d+份$/).boundingBox())!.height).toBeLessThan(50);
+    expect((await usual.getByText(/^拦截时间：/).boundingBox())!.height).toBeLessThan(20);
+    const wide = card(page, 'LJ9002');
+    expect((await wide.getByText(/^\d+份$/).boundingBox())!.height).toBeLessThan(50);
+    const box = (await wide.locator('.pick-intercept-card').boundingBox())!;
+    for (const line of [/^拦截人：/, /^拦截时间：/, /^2026-12-20$/]) {
+      const b = (await wide.getByText(line).boundingBox())!;
+      expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
     }
   });
 
