@@ -5,6 +5,7 @@ import {
   encodeJson,
   encodeJsonExact,
   engineHasParseSource,
+  exponentLiteralValue,
   isJsonInteger,
   isJsonReal,
   JsonReal,
@@ -37,6 +38,82 @@ describe('decodeJson keeps the number kinds', () => {
   ])('%s is a JSON %s', (literal, expected) => {
     expect(kind((decodeJson(`{"n":${literal}}`) as { n: unknown }).n)).toBe(expected);
     expect(kind((decodeJsonExact(`[${literal}]`) as unknown[])[0])).toBe(expected);
+  });
+
+  it('reads exponent literals to the same value and kind as the exact road', () => {
+    const literals = [
+      '1e0',
+      '-1e0',
+      '0e5',
+      '-0e3',
+      '-0.0e1',
+      '100e-2',
+      '1000E-3',
+      '1050e-2',
+      '1.05e2',
+      '1.005e2',
+      '12.5E-3',
+      '123456789012345e-14',
+      '123456789012345e7',
+      '1234567890123456e-1',
+      '999999999999999e2',
+      '9.99999999999999e14',
+      '1e22',
+      '1e23',
+      '3e22',
+      '7e-22',
+      '1.5e-99',
+      '1e-100',
+      '5e-324',
+      '1e400',
+      '-1e400',
+      '1.0e-400',
+      '4.9e16',
+      '9007199254740993e0',
+      '2.5E+1',
+      '25E-1',
+      '1E+02',
+    ];
+    // and random ones: up to 17 digits, a dot anywhere, exponents from -30 to 30
+    let seed = 7;
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
+    for (let i = 0; i < 3000; i++) {
+      let digits = String(1 + next(9));
+      for (let d = next(17); d > 0; d--) digits += next(4) === 0 ? '0' : String(next(10));
+      const dot = next(digits.length + 1);
+      const mantissa = dot > 0 && dot < digits.length ? `${digits.slice(0, dot)}.${digits.slice(dot)}` : digits;
+      literals.push(`${next(2) ? '-' : ''}${mantissa}e${next(61) - 30}`);
+    }
+    const text = `[${literals.map((l) => `{"n":${l}}`).join(',')}]`;
+    const decoded = (decodeJson(text) as { n: unknown }[]).map((o) => o.n);
+    const exact = (decodeJsonExact(text) as { n: unknown }[]).map((o) => o.n);
+    literals.forEach((literal, i) => expect([literal, decoded[i]]).toEqual([literal, exact[i]]));
+    // the shortcut itself: the value Number gives, NaN only where that is not whole, or no answer
+    let answered = 0;
+    for (const literal of literals) {
+      const mark = literal.search(/[eE]/);
+      const dot = literal.indexOf('.');
+      const value = exponentLiteralValue(literal, 0, dot >= 0 ? dot : mark, mark, literal.length);
+      if (value === undefined) continue;
+      answered++;
+      if (Number.isNaN(value)) expect([literal, Number.isInteger(Number(literal))]).toEqual([literal, false]);
+      else expect([literal, value]).toEqual([literal, Number(literal)]);
+    }
+    expect(answered).toBeGreaterThan(1000);
+  });
+
+  it('tells integers from whole reals of any length under one key', () => {
+    const text = '[{"w":3},{"w":3.0},{"w":2.5},{"w":-4.000},{"w":12345678901234567.0},{"w":1.5e1},{"w":7}]';
+    expect((decodeJson(text) as { w: unknown }[]).map((o) => kind(o.w))).toEqual([
+      'integer',
+      'real',
+      'real',
+      'real',
+      'real',
+      'real',
+      'integer',
+    ]);
+    expect(decodeJson(text)).toEqual(decodeJsonExact(text));
   });
 
   it('does not take digits inside strings for numbers', () => {

@@ -201,6 +201,7 @@ class WholeRealsByKey {
   private readonly recentRaw: string[] = [];
   private readonly recentValues: number[][] = [];
   private nextRecent = 0;
+  private lastMet = -1;
   top: JsonReal | null = null;
 
   /** Notes the whole real [start, end) of value `value`; false when it cannot be placed. */
@@ -218,10 +219,14 @@ class WholeRealsByKey {
     if (open < 0 || !isBareQuote(text, open)) open = keyOpening(text, place);
     if (open < 0) return false;
     const length = place - open - 1;
-    for (let r = 0; r < this.recentRaw.length; r++) {
+    // Records repeat their keys in one order, so the key after the last one met comes first.
+    const recent = this.recentRaw.length;
+    for (let tried = 0, r = this.lastMet; tried < recent; tried++) {
+      if (++r === recent) r = 0;
       const raw = this.recentRaw[r]!;
       if (raw.length === length && text.startsWith(raw, open + 1)) {
         this.recentValues[r]!.push(value);
+        this.lastMet = r;
         return true;
       }
     }
@@ -232,6 +237,7 @@ class WholeRealsByKey {
     values.push(value);
     this.recentRaw[this.nextRecent] = text.slice(open + 1, place);
     this.recentValues[this.nextRecent] = values;
+    this.lastMet = this.nextRecent;
     this.nextRecent = (this.nextRecent + 1) % RECENT_KEYS;
     return true;
   }
@@ -261,10 +267,64 @@ function wholeExponentLiterals(text: string): number[] | null {
     }
     if (text.charCodeAt(start - 1) === 45) start--;
     if (!plainWholePart(text, start, wholeEnd)) continue;
-    const value = Number(text.slice(start, end));
+    let value = exponentLiteralValue(text, start, wholeEnd, mark, end);
+    if (value === undefined) value = Number(text.slice(start, end));
     if (Number.isInteger(value)) (found ??= []).push(start, end, value);
   }
   return found;
+}
+
+const EXACT_POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => 10 ** k);
+
+/**
+ * The value of the exponent literal [start, end), as JSON.parse reads it, without making a
+ * string of it; NaN when it cannot be whole; undefined when it is left to Number.
+ *
+ * Taken here: at most 15 digits before the exponent mark (an exact integer D) and an exponent of
+ * at most two digits, so the literal is D * 10^s. For s from 0 to 22, and for a negative s that
+ * only drops trailing zeros of D, both factors are exact doubles, and one multiplication or
+ * division rounds the exact value once, as Number does. A negative s that leaves a fraction gives
+ * a value with a fraction of at least 10^s, far beyond what rounding 15 digits can move, and no
+ * smaller than 1e-114, so never a whole double.
+ */
+export function exponentLiteralValue(
+  text: string,
+  start: number,
+  wholeEnd: number,
+  mark: number,
+  end: number,
+): number | undefined {
+  const negative = text.charCodeAt(start) === 45;
+  const fractionDigits = wholeEnd < mark ? mark - wholeEnd - 1 : 0;
+  if (wholeEnd - start - (negative ? 1 : 0) + fractionDigits > DIGITS_A_DOUBLE_KEEPS) return undefined;
+  let e = mark + 1;
+  const sign = text.charCodeAt(e);
+  if (sign === 43 || sign === 45) e++;
+  if (end - e > 2) return undefined;
+  let exponent = 0;
+  for (let k = e; k < end; k++) exponent = exponent * 10 + text.charCodeAt(k) - 48;
+  if (sign === 45) exponent = -exponent;
+  let digits = 0;
+  let trailingZeros = 0;
+  for (let k = negative ? start + 1 : start; k < mark; k++) {
+    const c = text.charCodeAt(k);
+    if (c === 46) continue;
+    digits = digits * 10 + c - 48;
+    trailingZeros = c === 48 ? trailingZeros + 1 : 0;
+  }
+  // zero keeps its sign through Number; leave it there
+  if (digits === 0) return undefined;
+  const shift = exponent - fractionDigits;
+  let value: number;
+  if (shift >= 0) {
+    if (shift >= EXACT_POWERS_OF_TEN.length) return undefined;
+    value = digits * EXACT_POWERS_OF_TEN[shift]!;
+  } else if (trailingZeros >= -shift) {
+    value = digits / EXACT_POWERS_OF_TEN[-shift]!;
+  } else {
+    return NaN;
+  }
+  return negative ? -value : value;
 }
 
 /** Whether the 16 characters before `at` are digits: a whole part long enough to lose a fraction. */
@@ -310,6 +370,8 @@ function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonRea
     dot = end - 1;
     const after = text.charCodeAt(end);
     if (after === 101 || after === 69) continue; // an exponent follows: met by the exponent search
+    // a value ends before ',', '}', ']', a space or the end of the text: else it is inside a string
+    if (after !== 44 && after !== 125 && after !== 93 && !isSpace(after) && end < text.length) continue;
     if (!plainWholePart(text, start, point)) continue;
     let value: number;
     if (end - start <= DIGITS_A_DOUBLE_KEEPS) {
@@ -443,6 +505,8 @@ function realFlagsUnder(text: string, key: string): boolean[] | undefined {
     if (exponent >= 0) end = exponent;
     if (end === wholeEnd) {
       flags.push(false);
+    } else if (end > wholeEnd && text.charCodeAt(wholeEnd) === 46 && exponent < 0) {
+      if (isWholeReal(text, start, wholeEnd, end, false)) flags.push(true);
     } else if (Number.isInteger(Number(text.slice(start, end)))) {
       flags.push(true);
     }
@@ -450,7 +514,10 @@ function realFlagsUnder(text: string, key: string): boolean[] | undefined {
   return flags;
 }
 
-/** Wraps the whole reals of the tree; false when the text and the tree do not agree on them. */
+/**
+ * Wraps the whole reals of the tree; false when the text and the tree do not agree on them, and
+ * then the tree may be half wrapped and must not be used.
+ */
 function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): boolean {
   const wanted: KeyNumbers[] = [];
   for (const key of reals.keys()) wanted.push({ key: internalised(key), holders: [] });
@@ -464,15 +531,16 @@ function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): bool
       flags = realFlagsUnder(text, key);
       if (flags === undefined || flags.length !== holders.length) return false;
     }
+    // Wrapped while compared: when they disagree the caller drops the whole tree.
     let v = 0;
     for (let i = 0; i < holders.length; i++) {
       if (flags !== undefined && !flags[i]) continue;
-      if (!Object.is(holders[i]![key], values[v++])) return false;
+      const holder = holders[i]!;
+      const n = holder[key] as number;
+      if (!Object.is(n, values[v++])) return false;
+      holder[key] = new JsonReal(n);
     }
     if (v !== values.length) return false;
-    for (let i = 0; i < holders.length; i++) {
-      if (flags === undefined || flags[i]) holders[i]![key] = new JsonReal(holders[i]![key] as number);
-    }
   }
   return true;
 }
