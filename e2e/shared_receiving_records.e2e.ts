@@ -145,6 +145,7 @@ test('stock-out history page: relays its request by guid, refuses other addresse
   expect(relayed).toHaveLength(1);
   expect(relayed[0].headers.authorization).toBeTruthy();
 
+  await frame.getByText('桥接测试').click();
   for (const id of ['#full-url', '#no-scheme', '#dot-url', '#backslash']) await frame.locator(id).click();
   await expect.poll(async () => (await answers(page)).length).toBe(5);
   for (const refused of (await answers(page)).slice(1)) {

@@ -33,7 +33,7 @@ function historyRows(date: string, saved: ReturnType<typeof stockOutData>['saved
       const goods = Object.values(body).find(Array.isArray) as Array<Record<string, unknown>> | undefined;
       return {
         stockOutCode: s.code,
-        targetWarehouse: text(body, 'ToWName') || text(body, 'WName') || '共享仓',
+        targetWarehouse: text(body, 'TargetWarehouseName') || text(body, 'ToWName') || '共享仓',
         copies: (goods ?? []).reduce((a, g) => a + Number(g.OutCopies ?? 0), 0),
         createdTime: s.time,
       };
