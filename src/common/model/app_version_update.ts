@@ -22,19 +22,19 @@ export class AppVersionUpdate {
 
   static fromJson(json: JsonObject): AppVersionUpdate {
     const r = new AppVersionUpdate();
-    r.appType = readInteger(json, 'appType');
-    r.createTime = readTextOrEmpty(json, 'createTime');
-    r.curCode = JsonUtils.getInt(json, 'curCode');
-    r.curVersion = readTextOrEmpty(json, 'curVersion');
-    r.downUrl = readTextOrEmpty(json, 'downUrl');
-    r.id = JsonUtils.getInt(json, 'id');
-    r.modifyTime = readTextOrEmpty(json, 'modifyTime');
-    r.modifyUserId = JsonUtils.getInt(json, 'modifyUserId');
-    r.modifyUserName = readTextOrEmpty(json, 'modifyUserName');
-    r.svrType = readTextOrEmpty(json, 'svrType');
-    r.sysType = readInteger(json, 'sysType');
-    r.updateFlag = JsonUtils.getInt(json, 'updateFlag');
-    r.updateRemark = readTextOrEmpty(json, 'updateRemark');
+    r.appType = readInteger(json, 'appType', json.appType);
+    r.createTime = readTextOrEmpty(json, 'createTime', json.createTime);
+    r.curCode = JsonUtils.getInt(json, 'curCode', json.curCode);
+    r.curVersion = readTextOrEmpty(json, 'curVersion', json.curVersion);
+    r.downUrl = readTextOrEmpty(json, 'downUrl', json.downUrl);
+    r.id = JsonUtils.getInt(json, 'id', json.id);
+    r.modifyTime = readTextOrEmpty(json, 'modifyTime', json.modifyTime);
+    r.modifyUserId = JsonUtils.getInt(json, 'modifyUserId', json.modifyUserId);
+    r.modifyUserName = readTextOrEmpty(json, 'modifyUserName', json.modifyUserName);
+    r.svrType = readTextOrEmpty(json, 'svrType', json.svrType);
+    r.sysType = readInteger(json, 'sysType', json.sysType);
+    r.updateFlag = JsonUtils.getInt(json, 'updateFlag', json.updateFlag);
+    r.updateRemark = readTextOrEmpty(json, 'updateRemark', json.updateRemark);
     return r;
   }
 

@@ -28,15 +28,15 @@ export class InterceptEntity {
 
   static fromJson(json: JsonObject): InterceptEntity {
     const r = new InterceptEntity();
-    r.interceptID = readText(json, 'InterceptID');
-    r.modifyTime = readText(json, 'ModifyTime');
-    r.modifyUserName = readText(json, 'ModifyUserName');
-    r.preAssembleName = readText(json, 'PreAssembleName');
-    r.productName = readText(json, 'ProductName');
-    r.qty = JsonUtils.getInt(json, 'Qty');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.sort = readInteger(json, 'Sort');
-    r.status = readText(json, 'Status');
+    r.interceptID = readText(json, 'InterceptID', json.InterceptID);
+    r.modifyTime = readText(json, 'ModifyTime', json.ModifyTime);
+    r.modifyUserName = readText(json, 'ModifyUserName', json.ModifyUserName);
+    r.preAssembleName = readText(json, 'PreAssembleName', json.PreAssembleName);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.qty = JsonUtils.getInt(json, 'Qty', json.Qty);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.sort = readInteger(json, 'Sort', json.Sort);
+    r.status = readText(json, 'Status', json.Status);
     return r;
   }
 

@@ -13,15 +13,15 @@ export class PickMoreProductEntity {
 
   static fromJson(json: JsonObject): PickMoreProductEntity {
     const r = new PickMoreProductEntity();
-    r.lineId = readInteger(json, 'LineId');
-    r.preAssembleName = readText(json, 'PreAssembleName');
+    r.lineId = readInteger(json, 'LineId', json.LineId);
+    r.preAssembleName = readText(json, 'PreAssembleName', json.PreAssembleName);
     r.appMoreProductPickOrderItemList = readList(
       json,
       'AppMoreProductPickOrderItemList',
       AppMoreProductPickOrderItemList.fromJson,
     );
-    r.lineSort = JsonUtils.getInt(json, 'LineSort');
-    r.preAssembleSort = JsonUtils.getInt(json, 'PreAssembleSort');
+    r.lineSort = JsonUtils.getInt(json, 'LineSort', json.LineSort);
+    r.preAssembleSort = JsonUtils.getInt(json, 'PreAssembleSort', json.PreAssembleSort);
     return r;
   }
 
@@ -78,31 +78,31 @@ export class AppMoreProductPickOrderItemList extends ChangeNotifier {
 
   static fromJson(json: JsonObject): AppMoreProductPickOrderItemList {
     const r = new AppMoreProductPickOrderItemList();
-    r.batPickID = readText(json, 'BatPickID');
-    r.batPickItemID = readText(json, 'BatPickItemID');
-    r.lineId = readInteger(json, 'LineId');
-    r.lineSort = readInteger(json, 'LineSort');
-    r.needPickQty = JsonUtils.getInt(json, 'NeedPickQty');
-    r.sKU = readText(json, 'SKU');
-    r.productName = readText(json, 'ProductName');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.salePackQty = JsonUtils.getInt(json, 'SalePackQty');
-    r.salePackUnit = readText(json, 'SalePackUnit');
-    r.warehousePackQty = JsonUtils.getInt(json, 'WarehousePackQty');
-    r.warehouseUnitName = readText(json, 'WarehouseUnitName');
-    r.needPickPackQty = JsonUtils.getInt(json, 'NeedPickPackQty');
-    r.needPickLooseQty = JsonUtils.getInt(json, 'NeedPickLooseQty');
-    r.shelfCode = readText(json, 'ShelfCode');
-    r.isCheck = JsonUtils.getBool(json, 'IsCheck', false);
-    r.isUnPick = JsonUtils.getBool(json, 'isUnPick', false);
-    r.isEdit = JsonUtils.getBool(json, 'IsEdit', false);
-    r.pickLooseQty = JsonUtils.getInt(json, 'PickLooseQty');
-    r.pickPackQty = JsonUtils.getInt(json, 'PickPackQty');
-    r.tempPickLooseQty = JsonUtils.getInt(json, 'TempPickLooseQty');
-    r.tempPickPackQty = JsonUtils.getInt(json, 'TempPickPackQty');
-    r.receiveGrade = readTextOrEmpty(json, 'ReceiveGrade');
-    r.canPick = JsonUtils.getBool(json, 'CanPick', true);
-    r.desc = readTextOrEmpty(json, 'Desc');
+    r.batPickID = readText(json, 'BatPickID', json.BatPickID);
+    r.batPickItemID = readText(json, 'BatPickItemID', json.BatPickItemID);
+    r.lineId = readInteger(json, 'LineId', json.LineId);
+    r.lineSort = readInteger(json, 'LineSort', json.LineSort);
+    r.needPickQty = JsonUtils.getInt(json, 'NeedPickQty', json.NeedPickQty);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.salePackQty = JsonUtils.getInt(json, 'SalePackQty', json.SalePackQty);
+    r.salePackUnit = readText(json, 'SalePackUnit', json.SalePackUnit);
+    r.warehousePackQty = JsonUtils.getInt(json, 'WarehousePackQty', json.WarehousePackQty);
+    r.warehouseUnitName = readText(json, 'WarehouseUnitName', json.WarehouseUnitName);
+    r.needPickPackQty = JsonUtils.getInt(json, 'NeedPickPackQty', json.NeedPickPackQty);
+    r.needPickLooseQty = JsonUtils.getInt(json, 'NeedPickLooseQty', json.NeedPickLooseQty);
+    r.shelfCode = readText(json, 'ShelfCode', json.ShelfCode);
+    r.isCheck = JsonUtils.getBool(json, 'IsCheck', false, json.IsCheck);
+    r.isUnPick = JsonUtils.getBool(json, 'isUnPick', false, json.isUnPick);
+    r.isEdit = JsonUtils.getBool(json, 'IsEdit', false, json.IsEdit);
+    r.pickLooseQty = JsonUtils.getInt(json, 'PickLooseQty', json.PickLooseQty);
+    r.pickPackQty = JsonUtils.getInt(json, 'PickPackQty', json.PickPackQty);
+    r.tempPickLooseQty = JsonUtils.getInt(json, 'TempPickLooseQty', json.TempPickLooseQty);
+    r.tempPickPackQty = JsonUtils.getInt(json, 'TempPickPackQty', json.TempPickPackQty);
+    r.receiveGrade = readTextOrEmpty(json, 'ReceiveGrade', json.ReceiveGrade);
+    r.canPick = JsonUtils.getBool(json, 'CanPick', true, json.CanPick);
+    r.desc = readTextOrEmpty(json, 'Desc', json.Desc);
     return r;
   }
 

@@ -30,25 +30,30 @@ export class PickOrderDetailEntity {
 
   static fromJson(json: JsonObject): PickOrderDetailEntity {
     const r = new PickOrderDetailEntity();
-    r.appProductPickOrderItemList = readList(json, 'AppProductPickOrderItemList', AppProductPickOrderItemList.fromJson);
-    r.batPickID = readText(json, 'BatPickID');
-    r.lineBatchName = readText(json, 'LineBatchName');
-    r.needPickLooseQty = JsonUtils.getInt(json, 'NeedPickLooseQty');
-    r.needPickPackQty = JsonUtils.getInt(json, 'NeedPickPackQty');
-    r.orderBuyQty = JsonUtils.getInt(json, 'OrderBuyQty');
-    r.productName = readText(json, 'ProductName');
-    r.receivedQty = JsonUtils.getInt(json, 'ReceivedQty');
-    r.sKU = readText(json, 'SKU');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.salePackQty = JsonUtils.getInt(json, 'SalePackQty');
-    r.shelfAreaName = readText(json, 'ShelfAreaName');
-    r.shelfCode = readText(json, 'ShelfCode');
-    r.stockUnit = readTextOrEmpty(json, 'StockUnit');
-    r.unPickQty = JsonUtils.getInt(json, 'UnPickQty');
-    r.warehousePackQty = JsonUtils.getInt(json, 'WarehousePackQty');
-    r.warehouseUnitName = readText(json, 'WarehouseUnitName');
-    r.shelfCodeNum = JsonUtils.getInt(json, 'ShelfCodeNum');
-    r.receiveGrade = readTextOrEmpty(json, 'ReceiveGrade');
+    r.appProductPickOrderItemList = readList(
+      json,
+      'AppProductPickOrderItemList',
+      AppProductPickOrderItemList.fromJson,
+      json.AppProductPickOrderItemList,
+    );
+    r.batPickID = readText(json, 'BatPickID', json.BatPickID);
+    r.lineBatchName = readText(json, 'LineBatchName', json.LineBatchName);
+    r.needPickLooseQty = JsonUtils.getInt(json, 'NeedPickLooseQty', json.NeedPickLooseQty);
+    r.needPickPackQty = JsonUtils.getInt(json, 'NeedPickPackQty', json.NeedPickPackQty);
+    r.orderBuyQty = JsonUtils.getInt(json, 'OrderBuyQty', json.OrderBuyQty);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.receivedQty = JsonUtils.getInt(json, 'ReceivedQty', json.ReceivedQty);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.salePackQty = JsonUtils.getInt(json, 'SalePackQty', json.SalePackQty);
+    r.shelfAreaName = readText(json, 'ShelfAreaName', json.ShelfAreaName);
+    r.shelfCode = readText(json, 'ShelfCode', json.ShelfCode);
+    r.stockUnit = readTextOrEmpty(json, 'StockUnit', json.StockUnit);
+    r.unPickQty = JsonUtils.getInt(json, 'UnPickQty', json.UnPickQty);
+    r.warehousePackQty = JsonUtils.getInt(json, 'WarehousePackQty', json.WarehousePackQty);
+    r.warehouseUnitName = readText(json, 'WarehouseUnitName', json.WarehouseUnitName);
+    r.shelfCodeNum = JsonUtils.getInt(json, 'ShelfCodeNum', json.ShelfCodeNum);
+    r.receiveGrade = readTextOrEmpty(json, 'ReceiveGrade', json.ReceiveGrade);
     return r;
   }
 
@@ -104,26 +109,26 @@ export class AppProductPickOrderItemList extends ChangeNotifier {
 
   static fromJson(json: JsonObject): AppProductPickOrderItemList {
     const r = new AppProductPickOrderItemList();
-    r.batPickItemID = readText(json, 'BatPickItemID');
-    r.lineCode = readText(json, 'LineCode');
-    r.lineName = readText(json, 'LineName');
-    r.lineSort = readInteger(json, 'LineSort');
-    r.needPickLooseQty = JsonUtils.getInt(json, 'NeedPickLooseQty');
-    r.needPickPackQty = JsonUtils.getInt(json, 'NeedPickPackQty');
-    r.needPickQty = JsonUtils.getInt(json, 'NeedPickQty');
+    r.batPickItemID = readText(json, 'BatPickItemID', json.BatPickItemID);
+    r.lineCode = readText(json, 'LineCode', json.LineCode);
+    r.lineName = readText(json, 'LineName', json.LineName);
+    r.lineSort = readInteger(json, 'LineSort', json.LineSort);
+    r.needPickLooseQty = JsonUtils.getInt(json, 'NeedPickLooseQty', json.NeedPickLooseQty);
+    r.needPickPackQty = JsonUtils.getInt(json, 'NeedPickPackQty', json.NeedPickPackQty);
+    r.needPickQty = JsonUtils.getInt(json, 'NeedPickQty', json.NeedPickQty);
     r.preAssembleName = stagingAreaName(json);
-    r.isUnPick = JsonUtils.getBool(json, 'isUnPick', false);
-    r.isCheck = JsonUtils.getBool(json, 'IsCheck', false);
-    r.isEdit = JsonUtils.getBool(json, 'IsEdit', false);
-    r.pickLooseQty = JsonUtils.getInt(json, 'PickLooseQty');
-    r.pickPackQty = JsonUtils.getInt(json, 'PickPackQty');
-    r.tempPickLooseQty = JsonUtils.getInt(json, 'TempPickLooseQty');
-    r.tempPickPackQty = JsonUtils.getInt(json, 'TempPickPackQty');
-    r.warehouseUnitName = readTextOrEmpty(json, 'WarehouseUnitName');
-    r.lineId = JsonUtils.getInt(json, 'LineId');
-    r.preAssembleSort = JsonUtils.getInt(json, 'PreAssembleSort');
-    r.canPick = JsonUtils.getBool(json, 'CanPick', true);
-    r.desc = readTextOrEmpty(json, 'Desc');
+    r.isUnPick = JsonUtils.getBool(json, 'isUnPick', false, json.isUnPick);
+    r.isCheck = JsonUtils.getBool(json, 'IsCheck', false, json.IsCheck);
+    r.isEdit = JsonUtils.getBool(json, 'IsEdit', false, json.IsEdit);
+    r.pickLooseQty = JsonUtils.getInt(json, 'PickLooseQty', json.PickLooseQty);
+    r.pickPackQty = JsonUtils.getInt(json, 'PickPackQty', json.PickPackQty);
+    r.tempPickLooseQty = JsonUtils.getInt(json, 'TempPickLooseQty', json.TempPickLooseQty);
+    r.tempPickPackQty = JsonUtils.getInt(json, 'TempPickPackQty', json.TempPickPackQty);
+    r.warehouseUnitName = readTextOrEmpty(json, 'WarehouseUnitName', json.WarehouseUnitName);
+    r.lineId = JsonUtils.getInt(json, 'LineId', json.LineId);
+    r.preAssembleSort = JsonUtils.getInt(json, 'PreAssembleSort', json.PreAssembleSort);
+    r.canPick = JsonUtils.getBool(json, 'CanPick', true, json.CanPick);
+    r.desc = readTextOrEmpty(json, 'Desc', json.Desc);
     return r;
   }
 
@@ -155,7 +160,7 @@ export class AppProductPickOrderItemList extends ChangeNotifier {
 
 /** "PreAssembleName": an integer gets a leading "0" up to 9; anything else is its text, nothing "null". */
 function stagingAreaName(json: JsonObject): string {
-  const v = readAny(json, 'PreAssembleName');
+  const v = readAny(json, 'PreAssembleName', json.PreAssembleName);
   if (isJsonInteger(v)) return v <= 9 ? `0${v}` : String(v);
   return textOf(v);
 }

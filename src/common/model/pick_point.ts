@@ -8,9 +8,9 @@ export class PickPoint {
 
   static fromJson(json: JsonObject): PickPoint {
     const r = new PickPoint();
-    r.monthPoint = readText(json, 'monthPoint');
-    readText(json, 'month');
-    r.info = readList(json, 'info', PickPointInfo.fromJson);
+    r.monthPoint = readText(json, 'monthPoint', json.monthPoint);
+    readText(json, 'month', json.month);
+    r.info = readList(json, 'info', PickPointInfo.fromJson, json.info);
     return r;
   }
 }
@@ -25,10 +25,10 @@ export class PickPointInfo {
 
   static fromJson(json: JsonObject): PickPointInfo {
     const r = new PickPointInfo();
-    r.date = readText(json, 'date');
-    readText(json, 'dayPoint');
-    r.dayPointNum = readRealOr0(json, 'dayPointNum');
-    r.detail = readList(json, 'detail', PickPointDetail.fromJson);
+    r.date = readText(json, 'date', json.date);
+    readText(json, 'dayPoint', json.dayPoint);
+    r.dayPointNum = readRealOr0(json, 'dayPointNum', json.dayPointNum);
+    r.detail = readList(json, 'detail', PickPointDetail.fromJson, json.detail);
     return r;
   }
 }
@@ -44,12 +44,12 @@ export class PickPointDetail {
 
   static fromJson(json: JsonObject): PickPointDetail {
     const r = new PickPointDetail();
-    r.skuContent = readText(json, 'skuContent');
-    r.piecePoint = readText(json, 'piecePoint');
-    r.bulkQty = readText(json, 'bulkQty');
-    r.bulkPoint = readText(json, 'bulkPoint');
-    r.pieceQty = readText(json, 'pieceQty');
-    r.point = readText(json, 'point');
+    r.skuContent = readText(json, 'skuContent', json.skuContent);
+    r.piecePoint = readText(json, 'piecePoint', json.piecePoint);
+    r.bulkQty = readText(json, 'bulkQty', json.bulkQty);
+    r.bulkPoint = readText(json, 'bulkPoint', json.bulkPoint);
+    r.pieceQty = readText(json, 'pieceQty', json.pieceQty);
+    r.point = readText(json, 'point', json.point);
     return r;
   }
 }

@@ -34,29 +34,29 @@ export class PickProductEntity {
 
   static fromJson(json: JsonObject): PickProductEntity {
     const r = new PickProductEntity();
-    r.batchId = readInteger(json, 'BatchId');
-    r.batchSort = readInteger(json, 'BatchSort');
-    r.buyQty = readRealTruncated(json, 'BuyQty');
-    r.lineBatchName = readText(json, 'LineBatchName');
-    r.needPickQty = readRealTruncated(json, 'NeedPickQty');
-    r.productName = readText(json, 'ProductName');
-    r.receivedQty = readRealTruncated(json, 'ReceivedQty');
-    r.sKU = readText(json, 'SKU');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.selfSort = readInteger(json, 'SelfSort');
-    r.shelfAreaName = readText(json, 'ShelfAreaName');
-    r.shelfCode = readText(json, 'ShelfCode');
-    r.subShelfAreaName = readTextOrEmpty(json, 'SubShelfAreaName');
-    r.canPick = JsonUtils.getBool(json, 'CanPick', true);
-    r.desc = readTextOrEmpty(json, 'Desc');
-    r.isSellOut = JsonUtils.getBool(json, 'IsSellOut', false);
-    r.canPackPick = JsonUtils.getBool(json, 'CanPackPick', false);
-    r.receiveGrade = readTextOrEmpty(json, 'ReceiveGrade');
-    r.pickSort = JsonUtils.getInt(json, 'PickSort');
-    r.stockQty = JsonUtils.getInt(json, 'StockQty');
-    r.pickedQty = JsonUtils.getInt(json, 'PickedQty');
-    r.lineBatchBGColor = JsonUtils.getInt(json, 'lineBatchBGColor');
-    r.lineBatchBorderColor = JsonUtils.getInt(json, 'lineBatchBorderColor');
+    r.batchId = readInteger(json, 'BatchId', json.BatchId);
+    r.batchSort = readInteger(json, 'BatchSort', json.BatchSort);
+    r.buyQty = readRealTruncated(json, 'BuyQty', json.BuyQty);
+    r.lineBatchName = readText(json, 'LineBatchName', json.LineBatchName);
+    r.needPickQty = readRealTruncated(json, 'NeedPickQty', json.NeedPickQty);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.receivedQty = readRealTruncated(json, 'ReceivedQty', json.ReceivedQty);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.selfSort = readInteger(json, 'SelfSort', json.SelfSort);
+    r.shelfAreaName = readText(json, 'ShelfAreaName', json.ShelfAreaName);
+    r.shelfCode = readText(json, 'ShelfCode', json.ShelfCode);
+    r.subShelfAreaName = readTextOrEmpty(json, 'SubShelfAreaName', json.SubShelfAreaName);
+    r.canPick = JsonUtils.getBool(json, 'CanPick', true, json.CanPick);
+    r.desc = readTextOrEmpty(json, 'Desc', json.Desc);
+    r.isSellOut = JsonUtils.getBool(json, 'IsSellOut', false, json.IsSellOut);
+    r.canPackPick = JsonUtils.getBool(json, 'CanPackPick', false, json.CanPackPick);
+    r.receiveGrade = readTextOrEmpty(json, 'ReceiveGrade', json.ReceiveGrade);
+    r.pickSort = JsonUtils.getInt(json, 'PickSort', json.PickSort);
+    r.stockQty = JsonUtils.getInt(json, 'StockQty', json.StockQty);
+    r.pickedQty = JsonUtils.getInt(json, 'PickedQty', json.PickedQty);
+    r.lineBatchBGColor = JsonUtils.getInt(json, 'lineBatchBGColor', json.lineBatchBGColor);
+    r.lineBatchBorderColor = JsonUtils.getInt(json, 'lineBatchBorderColor', json.lineBatchBorderColor);
     return r;
   }
 

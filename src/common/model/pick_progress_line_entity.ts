@@ -11,10 +11,10 @@ export class PIckProgressLineEntity {
 
   static fromJson(json: JsonObject): PIckProgressLineEntity {
     const r = new PIckProgressLineEntity();
-    r.linePickRate = readReal(json, 'LinePickRate');
-    r.lineCount = readRealTruncated(json, 'LineCount');
-    r.linePickedCount = readRealTruncated(json, 'LinePickedCount');
-    r.oPreAssembleList = readList(json, 'oPreAssembleList', OPreAssembleList.fromJson);
+    r.linePickRate = readReal(json, 'LinePickRate', json.LinePickRate);
+    r.lineCount = readRealTruncated(json, 'LineCount', json.LineCount);
+    r.linePickedCount = readRealTruncated(json, 'LinePickedCount', json.LinePickedCount);
+    r.oPreAssembleList = readList(json, 'oPreAssembleList', OPreAssembleList.fromJson, json.oPreAssembleList);
     return r;
   }
 
@@ -44,17 +44,17 @@ export class OPreAssembleList {
 
   static fromJson(json: JsonObject): OPreAssembleList {
     const r = new OPreAssembleList();
-    r.preAssembleId = readInteger(json, 'PreAssembleId');
-    r.preAssembleName = readText(json, 'PreAssembleName');
-    r.preAssembleCode = readText(json, 'PreAssembleCode');
-    r.lineID = readInteger(json, 'LineID');
-    r.lineName = readText(json, 'LineName');
-    r.lineCode = readText(json, 'LineCode');
-    r.orderPickRate = readReal(json, 'OrderPickRate');
-    r.orderCount = readRealTruncated(json, 'OrderCount');
-    r.orderPickedCount = readRealTruncated(json, 'OrderPickedCount');
-    r.pickedFirstTime = readText(json, 'PickedFirstTime');
-    r.pickedLastTime = readText(json, 'PickedLastTime');
+    r.preAssembleId = readInteger(json, 'PreAssembleId', json.PreAssembleId);
+    r.preAssembleName = readText(json, 'PreAssembleName', json.PreAssembleName);
+    r.preAssembleCode = readText(json, 'PreAssembleCode', json.PreAssembleCode);
+    r.lineID = readInteger(json, 'LineID', json.LineID);
+    r.lineName = readText(json, 'LineName', json.LineName);
+    r.lineCode = readText(json, 'LineCode', json.LineCode);
+    r.orderPickRate = readReal(json, 'OrderPickRate', json.OrderPickRate);
+    r.orderCount = readRealTruncated(json, 'OrderCount', json.OrderCount);
+    r.orderPickedCount = readRealTruncated(json, 'OrderPickedCount', json.OrderPickedCount);
+    r.pickedFirstTime = readText(json, 'PickedFirstTime', json.PickedFirstTime);
+    r.pickedLastTime = readText(json, 'PickedLastTime', json.PickedLastTime);
     return r;
   }
 

@@ -16,14 +16,14 @@ export class PickProgressProductEntity {
 
   static fromJson(json: JsonObject): PickProgressProductEntity {
     const r = new PickProgressProductEntity();
-    r.productPickRate = readReal(json, 'ProductPickRate');
-    r.itemCount = readRealPositivePart(json, 'ItemCount');
-    r.startedItemCount = readRealTruncated(json, 'StartedItemCount');
-    r.orderPickRate = readReal(json, 'OrderPickRate');
-    r.orderCount = readRealPositivePart(json, 'OrderCount');
-    r.orderPickedCount = readRealTruncated(json, 'OrderPickedCount');
-    r.pickedFirstTime = readText(json, 'PickedFirstTime');
-    r.pickedLastTime = readText(json, 'PickedLastTime');
+    r.productPickRate = readReal(json, 'ProductPickRate', json.ProductPickRate);
+    r.itemCount = readRealPositivePart(json, 'ItemCount', json.ItemCount);
+    r.startedItemCount = readRealTruncated(json, 'StartedItemCount', json.StartedItemCount);
+    r.orderPickRate = readReal(json, 'OrderPickRate', json.OrderPickRate);
+    r.orderCount = readRealPositivePart(json, 'OrderCount', json.OrderCount);
+    r.orderPickedCount = readRealTruncated(json, 'OrderPickedCount', json.OrderPickedCount);
+    r.pickedFirstTime = readText(json, 'PickedFirstTime', json.PickedFirstTime);
+    r.pickedLastTime = readText(json, 'PickedLastTime', json.PickedLastTime);
     return r;
   }
 

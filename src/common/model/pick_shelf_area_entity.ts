@@ -11,9 +11,9 @@ export class PickShelfAreaEntity {
 
   static fromJson(json: JsonObject): PickShelfAreaEntity {
     const r = new PickShelfAreaEntity();
-    r.shelfAreaID = JsonUtils.getInt(json, 'shelfAreaID');
-    r.shelfAreaName = readTextOrEmpty(json, 'shelfAreaName');
-    r.shelfAreaCode = readTextOrEmpty(json, 'shelfAreaCode');
+    r.shelfAreaID = JsonUtils.getInt(json, 'shelfAreaID', json.shelfAreaID);
+    r.shelfAreaName = readTextOrEmpty(json, 'shelfAreaName', json.shelfAreaName);
+    r.shelfAreaCode = readTextOrEmpty(json, 'shelfAreaCode', json.shelfAreaCode);
     return r;
   }
 

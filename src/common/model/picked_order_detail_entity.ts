@@ -22,22 +22,27 @@ export class PickedOrderDetailEntity {
 
   static fromJson(json: JsonObject): PickedOrderDetailEntity {
     const r = new PickedOrderDetailEntity();
-    r.appProductPickOrderItemList = readList(json, 'AppProductPickOrderItemList', AppProductPickOrderItemList.fromJson);
-    r.batPickID = readText(json, 'BatPickID');
-    r.batPickStatus = readInteger(json, 'BatPickStatus');
-    r.batPickStatusLabel = readText(json, 'BatPickStatusLabel');
-    r.endPickingTime = readText(json, 'EndPickingTime');
-    r.lineBatchName = readText(json, 'LineBatchName');
-    r.pickedLooseQty = readRealTruncated(json, 'PickedLooseQty');
-    r.pickedPackQty = readRealTruncated(json, 'PickedPackQty');
-    r.pickedQty = readRealTruncated(json, 'PickedQty');
-    r.productName = readText(json, 'ProductName');
-    r.sKU = readText(json, 'SKU');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.salePackQty = readRealTruncated(json, 'SalePackQty');
-    r.shelfCode = readText(json, 'ShelfCode');
-    r.stockUnit = readText(json, 'StockUnit');
-    r.warehousePackQty = readRealTruncated(json, 'WarehousePackQty');
+    r.appProductPickOrderItemList = readList(
+      json,
+      'AppProductPickOrderItemList',
+      AppProductPickOrderItemList.fromJson,
+      json.AppProductPickOrderItemList,
+    );
+    r.batPickID = readText(json, 'BatPickID', json.BatPickID);
+    r.batPickStatus = readInteger(json, 'BatPickStatus', json.BatPickStatus);
+    r.batPickStatusLabel = readText(json, 'BatPickStatusLabel', json.BatPickStatusLabel);
+    r.endPickingTime = readText(json, 'EndPickingTime', json.EndPickingTime);
+    r.lineBatchName = readText(json, 'LineBatchName', json.LineBatchName);
+    r.pickedLooseQty = readRealTruncated(json, 'PickedLooseQty', json.PickedLooseQty);
+    r.pickedPackQty = readRealTruncated(json, 'PickedPackQty', json.PickedPackQty);
+    r.pickedQty = readRealTruncated(json, 'PickedQty', json.PickedQty);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.salePackQty = readRealTruncated(json, 'SalePackQty', json.SalePackQty);
+    r.shelfCode = readText(json, 'ShelfCode', json.ShelfCode);
+    r.stockUnit = readText(json, 'StockUnit', json.StockUnit);
+    r.warehousePackQty = readRealTruncated(json, 'WarehousePackQty', json.WarehousePackQty);
     return r;
   }
 
@@ -76,13 +81,13 @@ export class AppProductPickOrderItemList {
 
   static fromJson(json: JsonObject): AppProductPickOrderItemList {
     const r = new AppProductPickOrderItemList();
-    r.batPickItemID = readText(json, 'BatPickItemID');
-    r.lineCode = readText(json, 'LineCode');
-    r.lineName = readText(json, 'LineName');
-    r.pickedLooseQty = readRealTruncated(json, 'PickedLooseQty');
-    r.pickedPackQty = readRealTruncated(json, 'PickedPackQty');
-    r.pickedQty = readRealTruncated(json, 'PickedQty');
-    r.preAssembleName = readText(json, 'PreAssembleName');
+    r.batPickItemID = readText(json, 'BatPickItemID', json.BatPickItemID);
+    r.lineCode = readText(json, 'LineCode', json.LineCode);
+    r.lineName = readText(json, 'LineName', json.LineName);
+    r.pickedLooseQty = readRealTruncated(json, 'PickedLooseQty', json.PickedLooseQty);
+    r.pickedPackQty = readRealTruncated(json, 'PickedPackQty', json.PickedPackQty);
+    r.pickedQty = readRealTruncated(json, 'PickedQty', json.PickedQty);
+    r.preAssembleName = readText(json, 'PreAssembleName', json.PreAssembleName);
     return r;
   }
 

@@ -22,22 +22,22 @@ export class PickedOrderRecordEntity {
 
   static fromJson(json: JsonObject): PickedOrderRecordEntity {
     const r = new PickedOrderRecordEntity();
-    r.batPickID = readText(json, 'BatPickID');
-    r.batPickStatus = readInteger(json, 'BatPickStatus');
-    r.batPickStatusLabel = readText(json, 'BatPickStatusLabel');
-    r.endPickingTime = readText(json, 'EndPickingTime');
-    r.lineBatchName = readText(json, 'LineBatchName');
-    r.lineBatchID = readInteger(json, 'LineBatchID');
-    r.pickedLooseQty = readRealTruncated(json, 'PickedLooseQty');
-    r.pickedPackQty = readRealTruncated(json, 'PickedPackQty');
-    r.pickedQty = readRealTruncated(json, 'PickedQty');
-    r.productName = readText(json, 'ProductName');
-    r.sKU = readText(json, 'SKU');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.salePackQty = readRealTruncated(json, 'SalePackQty');
-    r.shelfCode = readText(json, 'ShelfCode');
-    r.stockUnit = readText(json, 'StockUnit');
-    r.warehousePackQty = readRealTruncated(json, 'WarehousePackQty');
+    r.batPickID = readText(json, 'BatPickID', json.BatPickID);
+    r.batPickStatus = readInteger(json, 'BatPickStatus', json.BatPickStatus);
+    r.batPickStatusLabel = readText(json, 'BatPickStatusLabel', json.BatPickStatusLabel);
+    r.endPickingTime = readText(json, 'EndPickingTime', json.EndPickingTime);
+    r.lineBatchName = readText(json, 'LineBatchName', json.LineBatchName);
+    r.lineBatchID = readInteger(json, 'LineBatchID', json.LineBatchID);
+    r.pickedLooseQty = readRealTruncated(json, 'PickedLooseQty', json.PickedLooseQty);
+    r.pickedPackQty = readRealTruncated(json, 'PickedPackQty', json.PickedPackQty);
+    r.pickedQty = readRealTruncated(json, 'PickedQty', json.PickedQty);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.salePackQty = readRealTruncated(json, 'SalePackQty', json.SalePackQty);
+    r.shelfCode = readText(json, 'ShelfCode', json.ShelfCode);
+    r.stockUnit = readText(json, 'StockUnit', json.StockUnit);
+    r.warehousePackQty = readRealTruncated(json, 'WarehousePackQty', json.WarehousePackQty);
     return r;
   }
 

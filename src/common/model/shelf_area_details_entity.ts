@@ -10,9 +10,9 @@ export class ShelfAreaDetailsEntity {
 
   static fromJson(json: JsonObject): ShelfAreaDetailsEntity {
     const r = new ShelfAreaDetailsEntity();
-    r.sKU = readText(json, 'SKU');
-    r.prductName = readText(json, 'PrductName');
-    r.details = readList(json, 'Details', Details.fromJson);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.prductName = readText(json, 'PrductName', json.PrductName);
+    r.details = readList(json, 'Details', Details.fromJson, json.Details);
     return r;
   }
 
@@ -34,10 +34,10 @@ export class Details {
 
   static fromJson(json: JsonObject): Details {
     const r = new Details();
-    r.userName = readText(json, 'UserName');
-    r.orderPickedCount = readInteger(json, 'OrderPickedCount');
-    r.pickedFirstTime = readText(json, 'PickedFirstTime');
-    r.pickedLastTime = readText(json, 'PickedLastTime');
+    r.userName = readText(json, 'UserName', json.UserName);
+    r.orderPickedCount = readInteger(json, 'OrderPickedCount', json.OrderPickedCount);
+    r.pickedFirstTime = readText(json, 'PickedFirstTime', json.PickedFirstTime);
+    r.pickedLastTime = readText(json, 'PickedLastTime', json.PickedLastTime);
     return r;
   }
 

@@ -15,14 +15,14 @@ export class ShelfAreaProductEntity {
 
   static fromJson(json: JsonObject): ShelfAreaProductEntity {
     const r = new ShelfAreaProductEntity();
-    r.sKU = readText(json, 'SKU');
-    r.productName = readText(json, 'ProductName');
-    r.shelfAreaID = readText(json, 'ShelfAreaID');
-    r.orderPickRate = readReal(json, 'OrderPickRate');
-    r.orderCount = readRealTruncated(json, 'OrderCount');
-    r.orderPickedCount = readInteger(json, 'OrderPickedCount');
-    r.subShelfAreaCode = readText(json, 'SubShelfAreaCode');
-    r.subShelfAreaName = readText(json, 'SubShelfAreaName');
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.shelfAreaID = readText(json, 'ShelfAreaID', json.ShelfAreaID);
+    r.orderPickRate = readReal(json, 'OrderPickRate', json.OrderPickRate);
+    r.orderCount = readRealTruncated(json, 'OrderCount', json.OrderCount);
+    r.orderPickedCount = readInteger(json, 'OrderPickedCount', json.OrderPickedCount);
+    r.subShelfAreaCode = readText(json, 'SubShelfAreaCode', json.SubShelfAreaCode);
+    r.subShelfAreaName = readText(json, 'SubShelfAreaName', json.SubShelfAreaName);
     return r;
   }
 

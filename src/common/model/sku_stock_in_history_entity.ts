@@ -14,14 +14,14 @@ export class SkuStockInHistoryEntity {
 
   static fromJson(json: JsonObject): SkuStockInHistoryEntity {
     const r = new SkuStockInHistoryEntity();
-    r.productName = readText(json, 'ProductName');
-    r.packSpecUnit = readText(json, 'PackSpecUnit');
-    r.saleSpecUnit = readText(json, 'SaleSpecUnit');
-    r.pieceSpec = readNumberOr0(json, 'PieceSpec');
-    r.saleUnitQty = readNumber(json, 'SaleUnitQty');
-    r.productImgUrl = readText(json, 'ProductImgUrl');
-    r.stockInRecordList = readList(json, 'StockInRecordList', StockInRecordList.fromJson);
-    r.stockInTotalCopies = readNumber(json, 'StockInTotalCopies');
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.packSpecUnit = readText(json, 'PackSpecUnit', json.PackSpecUnit);
+    r.saleSpecUnit = readText(json, 'SaleSpecUnit', json.SaleSpecUnit);
+    r.pieceSpec = readNumberOr0(json, 'PieceSpec', json.PieceSpec);
+    r.saleUnitQty = readNumber(json, 'SaleUnitQty', json.SaleUnitQty);
+    r.productImgUrl = readText(json, 'ProductImgUrl', json.ProductImgUrl);
+    r.stockInRecordList = readList(json, 'StockInRecordList', StockInRecordList.fromJson, json.StockInRecordList);
+    r.stockInTotalCopies = readNumber(json, 'StockInTotalCopies', json.StockInTotalCopies);
     return r;
   }
 
@@ -48,10 +48,10 @@ export class StockInRecordList {
 
   static fromJson(json: JsonObject): StockInRecordList {
     const r = new StockInRecordList();
-    r.stockInTime = readText(json, 'StockInTime');
-    r.receivedCopies = readNumber(json, 'ReceivedCopies');
-    r.packSpecQty = readNumber(json, 'PackSpecQty');
-    r.saleSpecQty = readNumber(json, 'SaleSpecQty');
+    r.stockInTime = readText(json, 'StockInTime', json.StockInTime);
+    r.receivedCopies = readNumber(json, 'ReceivedCopies', json.ReceivedCopies);
+    r.packSpecQty = readNumber(json, 'PackSpecQty', json.PackSpecQty);
+    r.saleSpecQty = readNumber(json, 'SaleSpecQty', json.SaleSpecQty);
     return r;
   }
 

@@ -10,8 +10,8 @@ export class UserPosts {
 
   static fromJson(json: JsonObject): UserPosts {
     const r = new UserPosts();
-    r.postId = readInteger(json, 'postId');
-    r.postName = readTextOrEmpty(json, 'postName');
+    r.postId = readInteger(json, 'postId', json.postId);
+    r.postName = readTextOrEmpty(json, 'postName', json.postName);
     return r;
   }
 
@@ -34,15 +34,15 @@ export class SubWarehouses {
 
   static fromJson(json: JsonObject): SubWarehouses {
     const r = new SubWarehouses();
-    r.isDeleted = readInteger(json, 'IsDeleted');
-    r.modifyTime = readText(json, 'ModifyTime');
-    r.modifyUserID = readInteger(json, 'ModifyUserID');
-    r.modifyUserName = readText(json, 'ModifyUserName');
-    r.opAreaID = readInteger(json, 'OpAreaID');
-    r.subType = readInteger(json, 'SubType');
-    r.subWID = readInteger(json, 'SubWID');
-    r.subWName = readText(json, 'SubWName');
-    r.wID = readInteger(json, 'WID');
+    r.isDeleted = readInteger(json, 'IsDeleted', json.IsDeleted);
+    r.modifyTime = readText(json, 'ModifyTime', json.ModifyTime);
+    r.modifyUserID = readInteger(json, 'ModifyUserID', json.ModifyUserID);
+    r.modifyUserName = readText(json, 'ModifyUserName', json.ModifyUserName);
+    r.opAreaID = readInteger(json, 'OpAreaID', json.OpAreaID);
+    r.subType = readInteger(json, 'SubType', json.SubType);
+    r.subWID = readInteger(json, 'SubWID', json.SubWID);
+    r.subWName = readText(json, 'SubWName', json.SubWName);
+    r.wID = readInteger(json, 'WID', json.WID);
     return r;
   }
 
@@ -92,29 +92,30 @@ export class UserInfoEntity {
   static fromJson(json: JsonObject): UserInfoEntity {
     const r = new UserInfoEntity();
     r.opAreaId = readInteger(json, ['opAreaId', 'OpAreaID']);
-    r.areaName = readText(json, 'areaName');
-    r.deviceCode = readText(json, 'deviceCode');
-    r.mobile = readText(json, 'mobile');
-    r.realName = readText(json, 'realName');
-    r.suid = readInteger(json, 'suid') ?? JsonUtils.getInt(json, 'EmpID');
+    r.areaName = readText(json, 'areaName', json.areaName);
+    r.deviceCode = readText(json, 'deviceCode', json.deviceCode);
+    r.mobile = readText(json, 'mobile', json.mobile);
+    r.realName = readText(json, 'realName', json.realName);
+    r.suid = readInteger(json, 'suid', json.suid) ?? JsonUtils.getInt(json, 'EmpID', json.EmpID);
     r.token = readText(json, ['token', 'Token']);
-    r.userId = readText(json, 'userId');
+    r.userId = readText(json, 'userId', json.userId);
     r.userName = readText(json, ['userName', 'EmpName']);
-    r.userPosts = readList(json, 'userPosts', UserPosts.fromJson);
-    r.userPermissionList = readList(json, 'userPermissionList', UserPermissionEntity.fromJson) ?? [];
+    r.userPosts = readList(json, 'userPosts', UserPosts.fromJson, json.userPosts);
+    r.userPermissionList =
+      readList(json, 'userPermissionList', UserPermissionEntity.fromJson, json.userPermissionList) ?? [];
     r.sourceId = readInteger(json, ['sourceId', 'WID']);
     r.sourceName = readText(json, ['sourceName', 'WName']);
-    r.empID = readInteger(json, 'EmpID');
-    r.empName = readText(json, 'EmpName');
-    r.isDeleted = readInteger(json, 'IsDeleted');
-    r.isLocked = readInteger(json, 'IsLocked');
-    r.subWarehouses = readList(json, 'SubWarehouses', SubWarehouses.fromJson);
-    r.userAccount = readText(json, 'UserAccount');
+    r.empID = readInteger(json, 'EmpID', json.EmpID);
+    r.empName = readText(json, 'EmpName', json.EmpName);
+    r.isDeleted = readInteger(json, 'IsDeleted', json.IsDeleted);
+    r.isLocked = readInteger(json, 'IsLocked', json.IsLocked);
+    r.subWarehouses = readList(json, 'SubWarehouses', SubWarehouses.fromJson, json.SubWarehouses);
+    r.userAccount = readText(json, 'UserAccount', json.UserAccount);
     if (r.userPosts && r.userPosts.length > 0) {
-      r.userType = r.userPosts[0].postId ?? readInteger(json, 'UserType');
+      r.userType = r.userPosts[0].postId ?? readInteger(json, 'UserType', json.UserType);
     }
-    r.wID = readInteger(json, 'WID');
-    r.wName = readText(json, 'WName');
+    r.wID = readInteger(json, 'WID', json.WID);
+    r.wName = readText(json, 'WName', json.WName);
     return r;
   }
 

@@ -8,8 +8,8 @@ export class UserPermissionEntity {
 
   static fromJson(json: JsonObject): UserPermissionEntity {
     const r = new UserPermissionEntity();
-    r.permCode = readText(json, 'permCode');
-    r.permName = readText(json, 'permName');
+    r.permCode = readText(json, 'permCode', json.permCode);
+    r.permName = readText(json, 'permName', json.permName);
     return r;
   }
 

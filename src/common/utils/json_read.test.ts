@@ -23,12 +23,12 @@ import {
   type JsonKey,
 } from './json_read';
 import { JsonUtils } from './json_utils';
-import { decodeJson, JsonReal, type JsonObject } from './json_value';
+import { decodeJson, JsonReal, type JsonObject, type JsonValue } from './json_value';
 
 // Every reading mode against the same row of values under the key "k". X marks a failed read.
 const X = Symbol('fails');
 const values = ['absent', 'null', '12', '12.0', '-2.9', '"7"', '""', 'true', '[]', '{"a":1}'] as const;
-type Reader = (json: JsonObject, key: JsonKey) => unknown;
+type Reader = (json: JsonObject, key: JsonKey, sent?: JsonValue) => unknown;
 const R = (n: number) => new JsonReal(n);
 
 const modes: [string, Reader, unknown[]][] = [
@@ -49,10 +49,10 @@ const modes: [string, Reader, unknown[]][] = [
   ['boolean or false', readBooleanOrFalse, [false, false, X, X, X, X, X, true, X, X]],
   ['any', readAny, /*               */ [null, null, 12, R(12), -2.9, '7', '', true, [], { a: 1 }]],
   ['text of any', readTextOfAny, /* */ ['null', 'null', '12', '12.0', '-2.9', '7', '', 'true', '[]', '{"a":1}']],
-  ['lenient integer', (j, k) => JsonUtils.getInt(j, k as string), [0, 0, 12, 12, -2, 7, 0, 0, 0, 0]],
+  ['lenient integer', (j, k, ...sent) => JsonUtils.getInt(j, k as string, ...sent), [0, 0, 12, 12, -2, 7, 0, 0, 0, 0]],
   [
     'lenient boolean, default true',
-    (j, k) => JsonUtils.getBool(j, k as string, true),
+    (j, k, ...sent) => JsonUtils.getBool(j, k as string, true, ...sent),
     [true, true, X, X, X, X, X, true, X, X],
   ],
 ];
@@ -60,24 +60,33 @@ const modes: [string, Reader, unknown[]][] = [
 const jsonOf = (value: (typeof values)[number]) =>
   decodeJson(value === 'absent' ? '{}' : `{"k":${value}}`) as JsonObject;
 
+// Records hand a reader their own json.Key beside the key; either way reads alike.
+const ways: [string, (read: Reader, json: JsonObject) => unknown][] = [
+  ['looked up', (read, json) => read(json, 'k')],
+  ['handed its value', (read, json) => read(json, 'k', json.k)],
+];
+
 describe.each(modes)('reading mode %s', (_name, read, expected) => {
-  it.each(values.map((v, i) => [v, expected[i]] as const))('%s gives %o', (value, want) => {
-    const json = jsonOf(value);
-    if (want === X) {
-      const error = (() => {
-        try {
-          read(json, 'k');
-        } catch (e) {
-          return e;
-        }
-        return undefined;
-      })();
-      expect(error).toBeInstanceOf(JsonReadError);
-      expect((error as JsonReadError).path).toEqual(['k']);
-    } else {
-      expect(read(json, 'k')).toEqual(want);
-    }
-  });
+  it.each(ways.flatMap(([way, call]) => values.map((v, i) => [v, way, call, expected[i]] as const)))(
+    '%s %s gives %o',
+    (value, _way, call, want) => {
+      const json = jsonOf(value);
+      if (want === X) {
+        const error = (() => {
+          try {
+            call(read, json);
+          } catch (e) {
+            return e;
+          }
+          return undefined;
+        })();
+        expect(error).toBeInstanceOf(JsonReadError);
+        expect((error as JsonReadError).path).toEqual(['k']);
+      } else {
+        expect(call(read, json)).toEqual(want);
+      }
+    },
+  );
 });
 
 describe('JsonUtils.getInt on text', () => {
@@ -102,8 +111,12 @@ describe('JsonUtils.getInt on text', () => {
   });
 
   it('does not read inherited members', () => {
-    expect(JsonUtils.getInt({}, 'constructor')).toBe(0);
-    expect(readText({}, 'toString')).toBeNull();
+    const json: JsonObject = {};
+    expect(JsonUtils.getInt(json, 'constructor')).toBe(0);
+    expect(JsonUtils.getInt(json, 'constructor', json.constructor as unknown as JsonValue)).toBe(0);
+    expect(readText(json, 'toString')).toBeNull();
+    expect(readText(json, 'toString', json.toString as unknown as JsonValue)).toBeNull();
+    expect(readAny(json, '__proto__', json.__proto__)).toBeNull();
   });
 });
 

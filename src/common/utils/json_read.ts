@@ -79,8 +79,19 @@ function own(json: JsonObject, key: string): JsonValue | undefined {
   return v;
 }
 
-/** The value under `key`; for a pair, the first key unless it is missing or null, then the second. */
-function valueAt(json: JsonObject, key: JsonKey): JsonValue | undefined {
+/**
+ * The value under `key`; for a pair, the first key unless it is missing or null, then the second.
+ *
+ * `sent` is the caller's own `json.Key` for a plain key, or undefined. A record's reader reads
+ * every member through these few functions, so a look-up here by a key that changes from call to
+ * call is a slow generic one; a look-up by name where the record names the key is fast. Undefined
+ * (absent, or not passed) looks the key up here.
+ */
+function valueAt(json: JsonObject, key: JsonKey, sent?: JsonValue): JsonValue | undefined {
+  if (sent !== undefined && typeof key === 'string') {
+    if ((typeof sent !== 'object' && typeof sent !== 'function') || sent === null) return sent;
+    return hasOwn(json, key) ? sent : undefined;
+  }
   if (typeof key === 'string') return own(json, key);
   const first = own(json, key[0]);
   if (first !== undefined && first !== null) return first;
@@ -102,16 +113,16 @@ function fail(json: JsonObject, key: JsonKey, expected: string, found: JsonValue
 // ---- text ------------------------------------------------------------------------------------
 
 /** text: a JSON string; absent or null gives null. */
-export function readText(json: JsonObject, key: JsonKey): string | null {
-  const v = valueAt(json, key);
+export function readText(json: JsonObject, key: JsonKey, sent?: JsonValue): string | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
   return fail(json, key, 'text', v);
 }
 
 /** text or "": as text, absent or null gives "". */
-export function readTextOrEmpty(json: JsonObject, key: JsonKey): string {
-  return readText(json, key) ?? '';
+export function readTextOrEmpty(json: JsonObject, key: JsonKey, sent?: JsonValue): string {
+  return readText(json, key, sent) ?? '';
 }
 
 /** The text form of any JSON value: a number gives its digits, a text itself. */
@@ -124,24 +135,24 @@ export function textOf(v: JsonValue): string {
 }
 
 /** text of any: the text form of whatever is there; absent or null gives "null". */
-export function readTextOfAny(json: JsonObject, key: JsonKey): string {
-  const v = valueAt(json, key);
+export function readTextOfAny(json: JsonObject, key: JsonKey, sent?: JsonValue): string {
+  const v = valueAt(json, key, sent);
   return v === undefined ? 'null' : textOf(v);
 }
 
 // ---- integers --------------------------------------------------------------------------------
 
 /** integer: a JSON integer literal; absent or null gives null; a real fails. */
-export function readInteger(json: JsonObject, key: JsonKey): number | null {
-  const v = valueAt(json, key);
+export function readInteger(json: JsonObject, key: JsonKey, sent?: JsonValue): number | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (isJsonInteger(v)) return v;
   return fail(json, key, 'integer', v);
 }
 
 /** integer or 0. */
-export function readIntegerOr0(json: JsonObject, key: JsonKey): number {
-  return readInteger(json, key) ?? 0;
+export function readIntegerOr0(json: JsonObject, key: JsonKey, sent?: JsonValue): number {
+  return readInteger(json, key, sent) ?? 0;
 }
 
 // ---- reals -----------------------------------------------------------------------------------
@@ -153,33 +164,33 @@ function realValue(v: JsonValue): number | undefined {
 }
 
 /** real: a JSON real literal (12.0); absent or null gives null; an integer literal fails. */
-export function readReal(json: JsonObject, key: JsonKey): number | null {
-  const v = valueAt(json, key);
+export function readReal(json: JsonObject, key: JsonKey, sent?: JsonValue): number | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   return realValue(v) ?? fail(json, key, 'real', v);
 }
 
 /** real or 0.0: as real, absent or null gives 0. */
-export function readRealOr0(json: JsonObject, key: JsonKey): number {
-  return readReal(json, key) ?? 0;
+export function readRealOr0(json: JsonObject, key: JsonKey, sent?: JsonValue): number {
+  return readReal(json, key, sent) ?? 0;
 }
 
 /** real, truncated: must be a JSON real (absent and null fail too), truncated toward zero. */
-export function readRealTruncated(json: JsonObject, key: JsonKey): number {
-  const v = valueAt(json, key);
+export function readRealTruncated(json: JsonObject, key: JsonKey, sent?: JsonValue): number {
+  const v = valueAt(json, key, sent);
   const r = v === undefined || v === null ? undefined : realValue(v);
   return r === undefined ? fail(json, key, 'real', v) : Math.trunc(r) || 0;
 }
 
 /** real or 0.0, truncated: as real, truncated, but absent or null gives 0. */
-export function readRealOr0Truncated(json: JsonObject, key: JsonKey): number {
-  const v = valueAt(json, key);
-  return v === undefined || v === null ? 0 : readRealTruncated(json, key);
+export function readRealOr0Truncated(json: JsonObject, key: JsonKey, sent?: JsonValue): number {
+  const v = valueAt(json, key, sent);
+  return v === undefined || v === null ? 0 : readRealTruncated(json, key, sent);
 }
 
 /** real, positive part: must be a JSON real; above 0 truncated toward zero, otherwise 0. */
-export function readRealPositivePart(json: JsonObject, key: JsonKey): number {
-  const v = valueAt(json, key);
+export function readRealPositivePart(json: JsonObject, key: JsonKey, sent?: JsonValue): number {
+  const v = valueAt(json, key, sent);
   const r = v === undefined || v === null ? undefined : realValue(v);
   if (r === undefined) return fail(json, key, 'real', v);
   return r > 0 ? Math.trunc(r) : 0;
@@ -188,21 +199,21 @@ export function readRealPositivePart(json: JsonObject, key: JsonKey): number {
 // ---- numbers of either kind ------------------------------------------------------------------
 
 /** number: a JSON integer or real, kept with its kind; absent or null gives null. */
-export function readNumber(json: JsonObject, key: JsonKey): JsonNumber | null {
-  const v = valueAt(json, key);
+export function readNumber(json: JsonObject, key: JsonKey, sent?: JsonValue): JsonNumber | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (isJsonNumber(v)) return v;
   return fail(json, key, 'number', v);
 }
 
 /** number or 0: as number, absent or null gives the integer 0. */
-export function readNumberOr0(json: JsonObject, key: JsonKey): JsonNumber {
-  return readNumber(json, key) ?? 0;
+export function readNumberOr0(json: JsonObject, key: JsonKey, sent?: JsonValue): JsonNumber {
+  return readNumber(json, key, sent) ?? 0;
 }
 
 /** number or 0, truncated: an integer as it is, a real truncated toward zero; absent or null 0. */
-export function readNumberOr0Truncated(json: JsonObject, key: JsonKey): number {
-  const n = readNumber(json, key);
+export function readNumberOr0Truncated(json: JsonObject, key: JsonKey, sent?: JsonValue): number {
+  const n = readNumber(json, key, sent);
   if (n === null) return 0;
   return typeof n === 'number' ? Math.trunc(n) || 0 : n.value;
 }
@@ -210,23 +221,23 @@ export function readNumberOr0Truncated(json: JsonObject, key: JsonKey): number {
 // ---- booleans --------------------------------------------------------------------------------
 
 /** boolean: a JSON boolean; absent or null gives null. */
-export function readBoolean(json: JsonObject, key: JsonKey): boolean | null {
-  const v = valueAt(json, key);
+export function readBoolean(json: JsonObject, key: JsonKey, sent?: JsonValue): boolean | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (typeof v === 'boolean') return v;
   return fail(json, key, 'boolean', v);
 }
 
 /** boolean or false. */
-export function readBooleanOrFalse(json: JsonObject, key: JsonKey): boolean {
-  return readBoolean(json, key) ?? false;
+export function readBooleanOrFalse(json: JsonObject, key: JsonKey, sent?: JsonValue): boolean {
+  return readBoolean(json, key, sent) ?? false;
 }
 
 // ---- any -------------------------------------------------------------------------------------
 
 /** any: the value as it is; absent gives null. */
-export function readAny(json: JsonObject, key: JsonKey): JsonValue {
-  const v = valueAt(json, key);
+export function readAny(json: JsonObject, key: JsonKey, sent?: JsonValue): JsonValue {
+  const v = valueAt(json, key, sent);
   return v === undefined ? null : v;
 }
 
@@ -252,8 +263,8 @@ export function readWithin<T>(reader: RecordReader<T>, v: JsonValue | undefined,
 }
 
 /** record X: absent or null gives null; otherwise an object read by X's reader. */
-export function readRecord<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>): T | null {
-  const v = valueAt(json, key);
+export function readRecord<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>, sent?: JsonValue): T | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   return readWithin(reader, v, keyOf(json, key));
 }
@@ -279,16 +290,16 @@ export function readArrayOf<T>(items: JsonValue[], reader: RecordReader<T>, ...s
  * list of X: absent or null gives null (not an empty list); otherwise an array whose every
  * element is an object read by X's reader, in order.
  */
-export function readList<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>): T[] | null {
-  const v = valueAt(json, key);
+export function readList<T>(json: JsonObject, key: JsonKey, reader: RecordReader<T>, sent?: JsonValue): T[] | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) return fail(json, key, 'array', v);
   return readArrayOf(v, reader, keyOf(json, key));
 }
 
 /** list of texts: absent or null gives null; otherwise an array of JSON strings. */
-export function readTextList(json: JsonObject, key: JsonKey): string[] | null {
-  const v = valueAt(json, key);
+export function readTextList(json: JsonObject, key: JsonKey, sent?: JsonValue): string[] | null {
+  const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) return fail(json, key, 'array', v);
   return v.map((item, i) => {

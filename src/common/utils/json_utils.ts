@@ -22,9 +22,11 @@ export const JsonUtils = {
    * empty (null, "", [], {}); an integer as it is; a real truncated toward zero; anything else
    * parsed from its text (12, " 12 ", "+12", "0x1F"), 0 when that fails ("12.5", "abc", true).
    */
-  getInt(json: unknown, key: string): number {
+  getInt(json: unknown, key: string, sent?: unknown): number {
     if (typeof json !== 'object' || json === null) return 0;
-    const v = (json as JsonObject)[key];
+    // `sent` is the caller's own `json.Key` (see valueAt in json_read): undefined there is absent.
+    if (arguments.length > 2 && sent === undefined) return 0;
+    const v = sent !== undefined ? sent : (json as JsonObject)[key];
     // A key the reply does not carry, the most common case, costs one look-up.
     if (v === undefined || !isJsonObject(json) || !Object.hasOwn(json, key)) return 0;
     if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v) || 0;
@@ -35,13 +37,14 @@ export const JsonUtils = {
 
   /**
    * A boolean: `defaultValue` when the object is empty, the key is missing or the value is null;
-   * a boolean as it is; any other value (1, "true") fails the read.
+   * a boolean as it is; any other value (1, "true") fails the read. `sent` as for `getInt`.
    */
-  getBool(json: unknown, key: string, defaultValue = false): boolean {
+  getBool(json: unknown, key: string, defaultValue = false, sent?: unknown): boolean {
     if (typeof json !== 'object' || json === null) return defaultValue;
-    const v = (json as JsonObject)[key];
+    if (arguments.length > 3 && sent === undefined) return defaultValue;
+    const v = sent !== undefined ? sent : (json as JsonObject)[key];
     if (v === null || v === undefined || !isJsonObject(json) || !Object.hasOwn(json, key)) return defaultValue;
     if (typeof v === 'boolean') return v;
-    throw new JsonReadError([key], 'boolean', kindOf(v));
+    throw new JsonReadError([key], 'boolean', kindOf(v as JsonValue));
   },
 };

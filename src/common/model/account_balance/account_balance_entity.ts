@@ -10,9 +10,9 @@ export class AccountBalanceEntity {
 
   static fromJson(json: JsonObject): AccountBalanceEntity {
     const r = new AccountBalanceEntity();
-    r.data = readList(json, 'data', AccountBalanceOrder.fromJson);
-    r.stat = readRecord(json, 'stat', AccountBalanceTotal.fromJson);
-    r.total = JsonUtils.getInt(json, 'total');
+    r.data = readList(json, 'data', AccountBalanceOrder.fromJson, json.data);
+    r.stat = readRecord(json, 'stat', AccountBalanceTotal.fromJson, json.stat);
+    r.total = JsonUtils.getInt(json, 'total', json.total);
     return r;
   }
 
@@ -32,8 +32,8 @@ export class AccountBalanceTotal {
 
   static fromJson(json: JsonObject): AccountBalanceTotal {
     const r = new AccountBalanceTotal();
-    r.pageStockOutCopies = readInteger(json, 'pageStockOutCopies');
-    r.totalStockOutCopies = readInteger(json, 'totalStockOutCopies');
+    r.pageStockOutCopies = readInteger(json, 'pageStockOutCopies', json.pageStockOutCopies);
+    r.totalStockOutCopies = readInteger(json, 'totalStockOutCopies', json.totalStockOutCopies);
     return r;
   }
 
@@ -74,25 +74,25 @@ export class AccountBalanceOrder {
 
   static fromJson(json: JsonObject): AccountBalanceOrder {
     const r = new AccountBalanceOrder();
-    r.createTime = readTextOrEmpty(json, 'createTime');
-    r.creator = readTextOrEmpty(json, 'creator');
-    r.deliveryTime = readTextOrEmpty(json, 'deliveryTime');
-    r.printVoucher = readTextOrEmpty(json, 'printVoucher');
-    r.productName = readTextOrEmpty(json, 'productName');
-    r.remainderNumber = JsonUtils.getInt(json, 'remainderNumber');
-    r.salesPackageCopies = JsonUtils.getInt(json, 'salesPackageCopies');
-    r.salesPackageUnit = readTextOrEmpty(json, 'salesPackageUnit');
-    r.sku = readTextOrEmpty(json, 'sku');
-    r.skuContent = readTextOrEmpty(json, 'skuContent');
-    r.sourceName = readTextOrEmpty(json, 'sourceName');
-    r.stockInInfo = readRecord(json, 'stockInInfo', StockInInfo.fromJson);
-    r.stockOutCode = readTextOrEmpty(json, 'stockOutCode');
-    r.stockOutCopies = JsonUtils.getInt(json, 'stockOutCopies');
-    r.stockOutReason = readTextOrEmpty(json, 'stockOutReason');
-    r.warehousePackageCopies = JsonUtils.getInt(json, 'warehousePackageCopies');
-    r.warehousePackageUnit = readTextOrEmpty(json, 'warehousePackageUnit');
-    r.wholeNumber = JsonUtils.getInt(json, 'wholeNumber');
-    r.sourceType = readTextOrEmpty(json, 'sourceType');
+    r.createTime = readTextOrEmpty(json, 'createTime', json.createTime);
+    r.creator = readTextOrEmpty(json, 'creator', json.creator);
+    r.deliveryTime = readTextOrEmpty(json, 'deliveryTime', json.deliveryTime);
+    r.printVoucher = readTextOrEmpty(json, 'printVoucher', json.printVoucher);
+    r.productName = readTextOrEmpty(json, 'productName', json.productName);
+    r.remainderNumber = JsonUtils.getInt(json, 'remainderNumber', json.remainderNumber);
+    r.salesPackageCopies = JsonUtils.getInt(json, 'salesPackageCopies', json.salesPackageCopies);
+    r.salesPackageUnit = readTextOrEmpty(json, 'salesPackageUnit', json.salesPackageUnit);
+    r.sku = readTextOrEmpty(json, 'sku', json.sku);
+    r.skuContent = readTextOrEmpty(json, 'skuContent', json.skuContent);
+    r.sourceName = readTextOrEmpty(json, 'sourceName', json.sourceName);
+    r.stockInInfo = readRecord(json, 'stockInInfo', StockInInfo.fromJson, json.stockInInfo);
+    r.stockOutCode = readTextOrEmpty(json, 'stockOutCode', json.stockOutCode);
+    r.stockOutCopies = JsonUtils.getInt(json, 'stockOutCopies', json.stockOutCopies);
+    r.stockOutReason = readTextOrEmpty(json, 'stockOutReason', json.stockOutReason);
+    r.warehousePackageCopies = JsonUtils.getInt(json, 'warehousePackageCopies', json.warehousePackageCopies);
+    r.warehousePackageUnit = readTextOrEmpty(json, 'warehousePackageUnit', json.warehousePackageUnit);
+    r.wholeNumber = JsonUtils.getInt(json, 'wholeNumber', json.wholeNumber);
+    r.sourceType = readTextOrEmpty(json, 'sourceType', json.sourceType);
     return r;
   }
 
@@ -132,12 +132,12 @@ export class StockInInfo {
 
   static fromJson(json: JsonObject): StockInInfo {
     const r = new StockInInfo();
-    r.receiverName = readTextOrEmpty(json, 'receiverName');
-    r.receiverTime = readTextOrEmpty(json, 'receiverTime');
-    r.stockInCode = readTextOrEmpty(json, 'stockInCode');
-    r.stockInCopies = JsonUtils.getInt(json, 'stockInCopies');
-    r.stockInRemainderNumber = JsonUtils.getInt(json, 'stockInRemainderNumber');
-    r.stockInWholeNumber = JsonUtils.getInt(json, 'stockInWholeNumber');
+    r.receiverName = readTextOrEmpty(json, 'receiverName', json.receiverName);
+    r.receiverTime = readTextOrEmpty(json, 'receiverTime', json.receiverTime);
+    r.stockInCode = readTextOrEmpty(json, 'stockInCode', json.stockInCode);
+    r.stockInCopies = JsonUtils.getInt(json, 'stockInCopies', json.stockInCopies);
+    r.stockInRemainderNumber = JsonUtils.getInt(json, 'stockInRemainderNumber', json.stockInRemainderNumber);
+    r.stockInWholeNumber = JsonUtils.getInt(json, 'stockInWholeNumber', json.stockInWholeNumber);
     return r;
   }
 

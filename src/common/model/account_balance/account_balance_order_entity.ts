@@ -12,10 +12,10 @@ export class AccountBalanceOrderEntity {
 
   static fromJson(json: JsonObject): AccountBalanceOrderEntity {
     const r = new AccountBalanceOrderEntity();
-    r.data = readList(json, 'data', AccountProduct.fromJson);
-    r.list = readList(json, 'list', TotalInfo.fromJson);
-    r.pageIndex = readInteger(json, 'pageIndex');
-    r.total = readInteger(json, 'total');
+    r.data = readList(json, 'data', AccountProduct.fromJson, json.data);
+    r.list = readList(json, 'list', TotalInfo.fromJson, json.list);
+    r.pageIndex = readInteger(json, 'pageIndex', json.pageIndex);
+    r.total = readInteger(json, 'total', json.total);
     return r;
   }
 
@@ -37,9 +37,9 @@ export class AccountProduct {
 
   static fromJson(json: JsonObject): AccountProduct {
     const r = new AccountProduct();
-    r.productName = readText(json, 'productName');
-    r.sku = readText(json, 'sku');
-    r.skuContent = readText(json, 'skuContent');
+    r.productName = readText(json, 'productName', json.productName);
+    r.sku = readText(json, 'sku', json.sku);
+    r.skuContent = readText(json, 'skuContent', json.skuContent);
     return r;
   }
 
@@ -61,10 +61,10 @@ export class TotalInfo {
 
   static fromJson(json: JsonObject): TotalInfo {
     const r = new TotalInfo();
-    r.items = readList(json, 'items', AccountStockInOrder.fromJson);
-    r.totalRemainderNumber = readNumberOr0Truncated(json, 'totalRemainderNumber');
-    r.totalStockInCopies = readInteger(json, 'totalStockInCopies');
-    r.totalWholeNumber = readInteger(json, 'totalWholeNumber');
+    r.items = readList(json, 'items', AccountStockInOrder.fromJson, json.items);
+    r.totalRemainderNumber = readNumberOr0Truncated(json, 'totalRemainderNumber', json.totalRemainderNumber);
+    r.totalStockInCopies = readInteger(json, 'totalStockInCopies', json.totalStockInCopies);
+    r.totalWholeNumber = readInteger(json, 'totalWholeNumber', json.totalWholeNumber);
     return r;
   }
 
@@ -115,25 +115,25 @@ export class AccountStockInOrder {
 
   static fromJson(json: JsonObject): AccountStockInOrder {
     const r = new AccountStockInOrder();
-    r.deliveryTime = readText(json, 'deliveryTime');
-    r.productName = readText(json, 'productName');
-    r.receivedTime = readText(json, 'receivedTime');
-    r.receiverId = readInteger(json, 'receiverId');
-    r.receiverName = readText(json, 'receiverName');
-    r.remainderNumber = readNumberOr0Truncated(json, 'remainderNumber');
-    r.salesPackageCopies = readInteger(json, 'salesPackageCopies');
-    r.salesPackageUnit = readText(json, 'salesPackageUnit');
-    r.sku = readText(json, 'sku');
-    r.skuContent = readText(json, 'skuContent');
-    r.sourceName = readText(json, 'sourceName');
-    r.stockInCode = readText(json, 'stockInCode');
-    r.stockInCopies = readInteger(json, 'stockInCopies');
-    r.vendorCode = readText(json, 'vendorCode');
-    r.vendorName = readText(json, 'vendorName');
-    r.warehousePackageCopies = readInteger(json, 'warehousePackageCopies');
-    r.warehousePackageUnit = readText(json, 'warehousePackageUnit');
-    r.wholeNumber = readInteger(json, 'wholeNumber');
-    r.sourceType = readTextOrEmpty(json, 'sourceType');
+    r.deliveryTime = readText(json, 'deliveryTime', json.deliveryTime);
+    r.productName = readText(json, 'productName', json.productName);
+    r.receivedTime = readText(json, 'receivedTime', json.receivedTime);
+    r.receiverId = readInteger(json, 'receiverId', json.receiverId);
+    r.receiverName = readText(json, 'receiverName', json.receiverName);
+    r.remainderNumber = readNumberOr0Truncated(json, 'remainderNumber', json.remainderNumber);
+    r.salesPackageCopies = readInteger(json, 'salesPackageCopies', json.salesPackageCopies);
+    r.salesPackageUnit = readText(json, 'salesPackageUnit', json.salesPackageUnit);
+    r.sku = readText(json, 'sku', json.sku);
+    r.skuContent = readText(json, 'skuContent', json.skuContent);
+    r.sourceName = readText(json, 'sourceName', json.sourceName);
+    r.stockInCode = readText(json, 'stockInCode', json.stockInCode);
+    r.stockInCopies = readInteger(json, 'stockInCopies', json.stockInCopies);
+    r.vendorCode = readText(json, 'vendorCode', json.vendorCode);
+    r.vendorName = readText(json, 'vendorName', json.vendorName);
+    r.warehousePackageCopies = readInteger(json, 'warehousePackageCopies', json.warehousePackageCopies);
+    r.warehousePackageUnit = readText(json, 'warehousePackageUnit', json.warehousePackageUnit);
+    r.wholeNumber = readInteger(json, 'wholeNumber', json.wholeNumber);
+    r.sourceType = readTextOrEmpty(json, 'sourceType', json.sourceType);
     return r;
   }
 

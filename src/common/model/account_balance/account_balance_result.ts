@@ -9,9 +9,9 @@ export class AccountBalanceResult {
 
   static fromJson(json: JsonObject): AccountBalanceResult {
     const r = new AccountBalanceResult();
-    r.createTime = readText(json, 'createTime');
-    r.creator = readText(json, 'creator');
-    r.stockOutCode = readText(json, 'stockOutCode');
+    r.createTime = readText(json, 'createTime', json.createTime);
+    r.creator = readText(json, 'creator', json.creator);
+    r.stockOutCode = readText(json, 'stockOutCode', json.stockOutCode);
     return r;
   }
 

@@ -24,22 +24,22 @@ export class AnomalyOrderDetailEntity {
 
   static fromJson(json: JsonObject): AnomalyOrderDetailEntity {
     const r = new AnomalyOrderDetailEntity();
-    r.anomalyCode = readTextOrEmpty(json, 'anomalyCode');
-    r.deliveryDate = readTextOrEmpty(json, 'deliveryDate');
-    r.inspector = readTextOrEmpty(json, 'inspector');
-    r.inspectorId = JsonUtils.getInt(json, 'inspectorId');
-    r.inspectorTime = readTextOrEmpty(json, 'inspectorTime');
-    r.items = readList(json, 'items', OrderDetail.fromJson);
-    r.operaTime = readTextOrEmpty(json, 'operaTime');
-    r.operator = readTextOrEmpty(json, 'operator');
-    r.operatorId = JsonUtils.getInt(json, 'operatorId');
-    r.receiverID = JsonUtils.getInt(json, 'receiverID');
-    r.receiverName = readTextOrEmpty(json, 'receiverName');
-    r.sourceID = JsonUtils.getInt(json, 'sourceID');
-    r.sourceName = readTextOrEmpty(json, 'sourceName');
-    r.status = readTextOrEmpty(json, 'status');
-    r.totalPostQty = JsonUtils.getInt(json, 'totalPostQty');
-    r.totalTakeQty = JsonUtils.getInt(json, 'totalTakeQty');
+    r.anomalyCode = readTextOrEmpty(json, 'anomalyCode', json.anomalyCode);
+    r.deliveryDate = readTextOrEmpty(json, 'deliveryDate', json.deliveryDate);
+    r.inspector = readTextOrEmpty(json, 'inspector', json.inspector);
+    r.inspectorId = JsonUtils.getInt(json, 'inspectorId', json.inspectorId);
+    r.inspectorTime = readTextOrEmpty(json, 'inspectorTime', json.inspectorTime);
+    r.items = readList(json, 'items', OrderDetail.fromJson, json.items);
+    r.operaTime = readTextOrEmpty(json, 'operaTime', json.operaTime);
+    r.operator = readTextOrEmpty(json, 'operator', json.operator);
+    r.operatorId = JsonUtils.getInt(json, 'operatorId', json.operatorId);
+    r.receiverID = JsonUtils.getInt(json, 'receiverID', json.receiverID);
+    r.receiverName = readTextOrEmpty(json, 'receiverName', json.receiverName);
+    r.sourceID = JsonUtils.getInt(json, 'sourceID', json.sourceID);
+    r.sourceName = readTextOrEmpty(json, 'sourceName', json.sourceName);
+    r.status = readTextOrEmpty(json, 'status', json.status);
+    r.totalPostQty = JsonUtils.getInt(json, 'totalPostQty', json.totalPostQty);
+    r.totalTakeQty = JsonUtils.getInt(json, 'totalTakeQty', json.totalTakeQty);
     return r;
   }
 
@@ -98,27 +98,27 @@ export class OrderDetail {
 
   static fromJson(json: JsonObject): OrderDetail {
     const r = new OrderDetail();
-    r.isModify = JsonUtils.getBool(json, 'isModify', false);
-    r.pickerId = JsonUtils.getInt(json, 'pickerId');
-    r.itemId = JsonUtils.getInt(json, 'itemId');
-    r.pickerName = readTextOrEmpty(json, 'pickerName');
-    r.postQty = JsonUtils.getInt(json, 'postQty');
-    r.productName = readTextOrEmpty(json, 'productName');
-    r.reason = readTextOrEmpty(json, 'reason');
-    r.salesPackageCopies = JsonUtils.getInt(json, 'salesPackageCopies');
-    r.salesPackageUnit = readTextOrEmpty(json, 'salesPackageUnit');
-    r.shelfAreaCode = readTextOrEmpty(json, 'shelfAreaCode');
-    r.shelfAreaName = readTextOrEmpty(json, 'shelfAreaName');
-    r.shelfCode = readTextOrEmpty(json, 'shelfCode');
-    r.skuContent = readTextOrEmpty(json, 'skuContent');
-    r.skuSn = readTextOrEmpty(json, 'skuSn');
-    r.subShelfAreaCode = readTextOrEmpty(json, 'subShelfAreaCode');
-    r.subShelfAreaName = readTextOrEmpty(json, 'subShelfAreaName');
-    r.takeQty = JsonUtils.getInt(json, 'takeQty');
-    r.vendorCode = readTextOrEmpty(json, 'vendorCode');
-    r.vendorName = readTextOrEmpty(json, 'vendorName');
-    r.wholeUnitCopies = JsonUtils.getInt(json, 'wholeUnitCopies');
-    r.warehousePackageUnit = readTextOrEmpty(json, 'warehousePackageUnit');
+    r.isModify = JsonUtils.getBool(json, 'isModify', false, json.isModify);
+    r.pickerId = JsonUtils.getInt(json, 'pickerId', json.pickerId);
+    r.itemId = JsonUtils.getInt(json, 'itemId', json.itemId);
+    r.pickerName = readTextOrEmpty(json, 'pickerName', json.pickerName);
+    r.postQty = JsonUtils.getInt(json, 'postQty', json.postQty);
+    r.productName = readTextOrEmpty(json, 'productName', json.productName);
+    r.reason = readTextOrEmpty(json, 'reason', json.reason);
+    r.salesPackageCopies = JsonUtils.getInt(json, 'salesPackageCopies', json.salesPackageCopies);
+    r.salesPackageUnit = readTextOrEmpty(json, 'salesPackageUnit', json.salesPackageUnit);
+    r.shelfAreaCode = readTextOrEmpty(json, 'shelfAreaCode', json.shelfAreaCode);
+    r.shelfAreaName = readTextOrEmpty(json, 'shelfAreaName', json.shelfAreaName);
+    r.shelfCode = readTextOrEmpty(json, 'shelfCode', json.shelfCode);
+    r.skuContent = readTextOrEmpty(json, 'skuContent', json.skuContent);
+    r.skuSn = readTextOrEmpty(json, 'skuSn', json.skuSn);
+    r.subShelfAreaCode = readTextOrEmpty(json, 'subShelfAreaCode', json.subShelfAreaCode);
+    r.subShelfAreaName = readTextOrEmpty(json, 'subShelfAreaName', json.subShelfAreaName);
+    r.takeQty = JsonUtils.getInt(json, 'takeQty', json.takeQty);
+    r.vendorCode = readTextOrEmpty(json, 'vendorCode', json.vendorCode);
+    r.vendorName = readTextOrEmpty(json, 'vendorName', json.vendorName);
+    r.wholeUnitCopies = JsonUtils.getInt(json, 'wholeUnitCopies', json.wholeUnitCopies);
+    r.warehousePackageUnit = readTextOrEmpty(json, 'warehousePackageUnit', json.warehousePackageUnit);
     return r;
   }
 

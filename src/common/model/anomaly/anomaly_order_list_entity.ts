@@ -17,14 +17,14 @@ export class AnomalyOrderListEntity {
 
   static fromJson(json: JsonObject): AnomalyOrderListEntity {
     const r = new AnomalyOrderListEntity();
-    r.items = readList(json, 'items', AnomalyOrder.fromJson);
-    r.pageIndex = JsonUtils.getInt(json, 'pageIndex');
-    r.pageSize = JsonUtils.getInt(json, 'pageSize');
-    r.postQtyTotal = JsonUtils.getInt(json, 'postQtyTotal');
-    r.postSkuCountTotal = JsonUtils.getInt(json, 'postSkuCountTotal');
-    r.takeQtyTotal = JsonUtils.getInt(json, 'takeQtyTotal');
-    r.takeSkuCountTotal = JsonUtils.getInt(json, 'takeSkuCountTotal');
-    r.total = JsonUtils.getInt(json, 'total');
+    r.items = readList(json, 'items', AnomalyOrder.fromJson, json.items);
+    r.pageIndex = JsonUtils.getInt(json, 'pageIndex', json.pageIndex);
+    r.pageSize = JsonUtils.getInt(json, 'pageSize', json.pageSize);
+    r.postQtyTotal = JsonUtils.getInt(json, 'postQtyTotal', json.postQtyTotal);
+    r.postSkuCountTotal = JsonUtils.getInt(json, 'postSkuCountTotal', json.postSkuCountTotal);
+    r.takeQtyTotal = JsonUtils.getInt(json, 'takeQtyTotal', json.takeQtyTotal);
+    r.takeSkuCountTotal = JsonUtils.getInt(json, 'takeSkuCountTotal', json.takeSkuCountTotal);
+    r.total = JsonUtils.getInt(json, 'total', json.total);
     return r;
   }
 
@@ -68,22 +68,22 @@ export class AnomalyOrder {
 
   static fromJson(json: JsonObject): AnomalyOrder {
     const r = new AnomalyOrder();
-    r.anomalyCode = readTextOrEmpty(json, 'anomalyCode');
-    r.deliveryDate = readTextOrEmpty(json, 'deliveryDate');
-    r.inspector = readTextOrEmpty(json, 'inspector');
-    r.inspectorId = JsonUtils.getInt(json, 'inspectorId');
-    r.inspectorTime = readTextOrEmpty(json, 'inspectorTime');
-    r.operaTime = readTextOrEmpty(json, 'operaTime');
-    r.operator = readTextOrEmpty(json, 'operator');
-    r.operatorId = JsonUtils.getInt(json, 'operatorId');
-    r.postQty = JsonUtils.getInt(json, 'postQty');
-    r.postSkuCount = JsonUtils.getInt(json, 'postSkuCount');
-    r.receiverId = JsonUtils.getInt(json, 'receiverId');
-    r.receiverName = readTextOrEmpty(json, 'receiverName');
-    r.sourceName = readTextOrEmpty(json, 'sourceName');
-    r.status = readTextOrEmpty(json, 'status');
-    r.takeQty = JsonUtils.getInt(json, 'takeQty');
-    r.takeSkuCount = JsonUtils.getInt(json, 'takeSkuCount');
+    r.anomalyCode = readTextOrEmpty(json, 'anomalyCode', json.anomalyCode);
+    r.deliveryDate = readTextOrEmpty(json, 'deliveryDate', json.deliveryDate);
+    r.inspector = readTextOrEmpty(json, 'inspector', json.inspector);
+    r.inspectorId = JsonUtils.getInt(json, 'inspectorId', json.inspectorId);
+    r.inspectorTime = readTextOrEmpty(json, 'inspectorTime', json.inspectorTime);
+    r.operaTime = readTextOrEmpty(json, 'operaTime', json.operaTime);
+    r.operator = readTextOrEmpty(json, 'operator', json.operator);
+    r.operatorId = JsonUtils.getInt(json, 'operatorId', json.operatorId);
+    r.postQty = JsonUtils.getInt(json, 'postQty', json.postQty);
+    r.postSkuCount = JsonUtils.getInt(json, 'postSkuCount', json.postSkuCount);
+    r.receiverId = JsonUtils.getInt(json, 'receiverId', json.receiverId);
+    r.receiverName = readTextOrEmpty(json, 'receiverName', json.receiverName);
+    r.sourceName = readTextOrEmpty(json, 'sourceName', json.sourceName);
+    r.status = readTextOrEmpty(json, 'status', json.status);
+    r.takeQty = JsonUtils.getInt(json, 'takeQty', json.takeQty);
+    r.takeSkuCount = JsonUtils.getInt(json, 'takeSkuCount', json.takeSkuCount);
     return r;
   }
 

@@ -16,12 +16,12 @@ export class AnomalyResultEntity {
 
   static fromJson(json: JsonObject): AnomalyResultEntity {
     const r = new AnomalyResultEntity();
-    r.anomalyCode = readTextOrEmpty(json, 'anomalyCode');
-    r.completeTime = readTextOrEmpty(json, 'completeTime');
-    r.status = readTextOrEmpty(json, 'status');
-    r.productCount = JsonUtils.getInt(json, 'productCount');
-    r.productTotalQty = JsonUtils.getInt(json, 'productTotalQty');
-    r.isRefresh = JsonUtils.getBool(json, 'isRefresh', false);
+    r.anomalyCode = readTextOrEmpty(json, 'anomalyCode', json.anomalyCode);
+    r.completeTime = readTextOrEmpty(json, 'completeTime', json.completeTime);
+    r.status = readTextOrEmpty(json, 'status', json.status);
+    r.productCount = JsonUtils.getInt(json, 'productCount', json.productCount);
+    r.productTotalQty = JsonUtils.getInt(json, 'productTotalQty', json.productTotalQty);
+    r.isRefresh = JsonUtils.getBool(json, 'isRefresh', false, json.isRefresh);
     return r;
   }
 

@@ -15,8 +15,8 @@ export class DispatchOrderDetailsEntity {
 
   static fromJson(json: JsonObject): DispatchOrderDetailsEntity {
     const r = new DispatchOrderDetailsEntity();
-    r.stockIn = readRecord(json, 'stockIn', StockIn.fromJson);
-    r.stockInDetail = readList(json, 'stockInDetail', StockInDetail.fromJson);
+    r.stockIn = readRecord(json, 'stockIn', StockIn.fromJson, json.stockIn);
+    r.stockInDetail = readList(json, 'stockInDetail', StockInDetail.fromJson, json.stockInDetail);
     return r;
   }
 
@@ -49,22 +49,22 @@ export class StockIn {
 
   static fromJson(json: JsonObject): StockIn {
     const r = new StockIn();
-    r.actualCopies = readInteger(json, 'ActualCopies');
-    r.actualSkuCount = readInteger(json, 'ActualSkuCount');
-    r.batchNo = readText(json, 'BatchNo');
-    r.deliveryDate = readText(json, 'DeliveryDate');
-    r.expectCopies = readInteger(json, 'ExpectCopies');
-    r.expectSkuCount = readInteger(json, 'ExpectSkuCount');
-    r.intoWarehouseTime = readText(json, 'IntoWarehouseTime');
-    r.intoWarehouseUserName = readText(json, 'IntoWarehouseUserName');
-    r.outWarehouseName = readText(json, 'OutWarehouseName');
-    r.outWarehouseTime = readText(json, 'OutWarehouseTime');
-    r.outWarehouseUserName = readText(json, 'OutWarehouseUserName');
-    r.receivedCopies = readInteger(json, 'ReceivedCopies');
-    r.receivedSkuCount = readInteger(json, 'ReceivedSkuCount');
-    r.status = readInteger(json, 'Status');
-    r.stockInCode = readText(json, 'StockInCode');
-    r.stockInId = readInteger(json, 'StockInId');
+    r.actualCopies = readInteger(json, 'ActualCopies', json.ActualCopies);
+    r.actualSkuCount = readInteger(json, 'ActualSkuCount', json.ActualSkuCount);
+    r.batchNo = readText(json, 'BatchNo', json.BatchNo);
+    r.deliveryDate = readText(json, 'DeliveryDate', json.DeliveryDate);
+    r.expectCopies = readInteger(json, 'ExpectCopies', json.ExpectCopies);
+    r.expectSkuCount = readInteger(json, 'ExpectSkuCount', json.ExpectSkuCount);
+    r.intoWarehouseTime = readText(json, 'IntoWarehouseTime', json.IntoWarehouseTime);
+    r.intoWarehouseUserName = readText(json, 'IntoWarehouseUserName', json.IntoWarehouseUserName);
+    r.outWarehouseName = readText(json, 'OutWarehouseName', json.OutWarehouseName);
+    r.outWarehouseTime = readText(json, 'OutWarehouseTime', json.OutWarehouseTime);
+    r.outWarehouseUserName = readText(json, 'OutWarehouseUserName', json.OutWarehouseUserName);
+    r.receivedCopies = readInteger(json, 'ReceivedCopies', json.ReceivedCopies);
+    r.receivedSkuCount = readInteger(json, 'ReceivedSkuCount', json.ReceivedSkuCount);
+    r.status = readInteger(json, 'Status', json.Status);
+    r.stockInCode = readText(json, 'StockInCode', json.StockInCode);
+    r.stockInId = readInteger(json, 'StockInId', json.StockInId);
     return r;
   }
 
@@ -114,25 +114,25 @@ export class StockInDetail {
 
   static fromJson(json: JsonObject): StockInDetail {
     const r = new StockInDetail();
-    r.assignCopies = readInteger(json, 'AssignCopies');
-    r.assignRemainderNumber = readRealOr0Truncated(json, 'AssignRemainderNumber');
-    r.assignWholeNumber = readInteger(json, 'AssignWholeNumber');
-    r.inCopies = readInteger(json, 'InCopies');
-    r.inRemainderNumber = readRealOr0Truncated(json, 'InRemainderNumber');
-    r.inWholeNumber = readInteger(json, 'InWholeNumber');
-    r.outCopies = readInteger(json, 'OutCopies');
-    r.outRemainderNumber = readRealTruncated(json, 'OutRemainderNumber');
-    r.outWholeNumber = readInteger(json, 'OutWholeNumber');
-    r.productName = readText(json, 'ProductName');
-    r.sKU = readText(json, 'SKU');
-    r.salesPackageQty = readInteger(json, 'SalesPackageQty');
-    r.warehousePackageQty = readInteger(json, 'WarehousePackageQty');
-    r.warehousePackageUnit = readText(json, 'WarehousePackageUnit');
-    r.inventoryUnit = readText(json, 'InventoryUnit');
-    r.skuContent = readText(json, 'SkuContent');
-    r.subShelfName = readText(json, 'SubShelfName');
-    r.salesPackageUnit = readText(json, 'SalesPackageUnit');
-    r.goodsLevel = readText(json, 'GoodsLevel');
+    r.assignCopies = readInteger(json, 'AssignCopies', json.AssignCopies);
+    r.assignRemainderNumber = readRealOr0Truncated(json, 'AssignRemainderNumber', json.AssignRemainderNumber);
+    r.assignWholeNumber = readInteger(json, 'AssignWholeNumber', json.AssignWholeNumber);
+    r.inCopies = readInteger(json, 'InCopies', json.InCopies);
+    r.inRemainderNumber = readRealOr0Truncated(json, 'InRemainderNumber', json.InRemainderNumber);
+    r.inWholeNumber = readInteger(json, 'InWholeNumber', json.InWholeNumber);
+    r.outCopies = readInteger(json, 'OutCopies', json.OutCopies);
+    r.outRemainderNumber = readRealTruncated(json, 'OutRemainderNumber', json.OutRemainderNumber);
+    r.outWholeNumber = readInteger(json, 'OutWholeNumber', json.OutWholeNumber);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.salesPackageQty = readInteger(json, 'SalesPackageQty', json.SalesPackageQty);
+    r.warehousePackageQty = readInteger(json, 'WarehousePackageQty', json.WarehousePackageQty);
+    r.warehousePackageUnit = readText(json, 'WarehousePackageUnit', json.WarehousePackageUnit);
+    r.inventoryUnit = readText(json, 'InventoryUnit', json.InventoryUnit);
+    r.skuContent = readText(json, 'SkuContent', json.SkuContent);
+    r.subShelfName = readText(json, 'SubShelfName', json.SubShelfName);
+    r.salesPackageUnit = readText(json, 'SalesPackageUnit', json.SalesPackageUnit);
+    r.goodsLevel = readText(json, 'GoodsLevel', json.GoodsLevel);
     return r;
   }
 

@@ -9,9 +9,9 @@ export class SharedWarehouseInfo {
 
   static fromJson(json: JsonObject): SharedWarehouseInfo {
     const r = new SharedWarehouseInfo();
-    r.wID = readInteger(json, 'wID');
-    r.wName = readText(json, 'wName');
-    r.opAreaID = readInteger(json, 'opAreaID');
+    r.wID = readInteger(json, 'wID', json.wID);
+    r.wName = readText(json, 'wName', json.wName);
+    r.opAreaID = readInteger(json, 'opAreaID', json.opAreaID);
     return r;
   }
 

@@ -45,30 +45,30 @@ export class StockGoodsEntity {
 
   static fromJson(json: JsonObject): StockGoodsEntity {
     const r = new StockGoodsEntity();
-    r.sKU = readText(json, 'SKU');
-    r.sKUBarCode = readText(json, 'SKUBarCode');
-    r.productName = readText(json, 'ProductName');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.categoryName = readText(json, 'CategoryName');
-    r.vendorCode = readText(json, 'VendorCode');
-    r.vendorName = readText(json, 'VendorName');
-    r.inventoryUnit = readText(json, 'InventoryUnit');
-    r.warehousePackageUnit = readText(json, 'WarehousePackageUnit');
-    r.warehousePackageQty = readInteger(json, 'WarehousePackageQty');
-    r.salesPackageUnit = readText(json, 'SalesPackageUnit');
-    r.outLooseUnit = readText(json, 'SalesPackageUnit');
-    r.salesPackageUnitQty = readInteger(json, 'SalesPackageUnitQty');
-    r.salesPackageCopies = readInteger(json, 'SalesPackageCopies');
-    r.salesPackageQty = readInteger(json, 'SalesPackageQty');
-    r.soldCopies = readInteger(json, 'SoldCopies');
-    r.receivedCopies = readInteger(json, 'ReceivedCopies');
-    r.pickedCopies = readInteger(json, 'PickedCopies');
-    r.receivedDiffCopies = readInteger(json, 'ReceivedDiffCopies');
-    r.pickedDiffCopies = readInteger(json, 'PickedDiffCopies');
-    r.outSanUnit = readText(json, 'OutSanUnit');
-    r.outSanUnitQty = readInteger(json, 'OutSanUnitQty');
-    r.warehousePackageCopies = readInteger(json, 'WarehousePackageCopies');
-    r.outInventoryQty = readInteger(json, 'OutInventoryQty');
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.sKUBarCode = readText(json, 'SKUBarCode', json.SKUBarCode);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.categoryName = readText(json, 'CategoryName', json.CategoryName);
+    r.vendorCode = readText(json, 'VendorCode', json.VendorCode);
+    r.vendorName = readText(json, 'VendorName', json.VendorName);
+    r.inventoryUnit = readText(json, 'InventoryUnit', json.InventoryUnit);
+    r.warehousePackageUnit = readText(json, 'WarehousePackageUnit', json.WarehousePackageUnit);
+    r.warehousePackageQty = readInteger(json, 'WarehousePackageQty', json.WarehousePackageQty);
+    r.salesPackageUnit = readText(json, 'SalesPackageUnit', json.SalesPackageUnit);
+    r.outLooseUnit = readText(json, 'SalesPackageUnit', json.SalesPackageUnit);
+    r.salesPackageUnitQty = readInteger(json, 'SalesPackageUnitQty', json.SalesPackageUnitQty);
+    r.salesPackageCopies = readInteger(json, 'SalesPackageCopies', json.SalesPackageCopies);
+    r.salesPackageQty = readInteger(json, 'SalesPackageQty', json.SalesPackageQty);
+    r.soldCopies = readInteger(json, 'SoldCopies', json.SoldCopies);
+    r.receivedCopies = readInteger(json, 'ReceivedCopies', json.ReceivedCopies);
+    r.pickedCopies = readInteger(json, 'PickedCopies', json.PickedCopies);
+    r.receivedDiffCopies = readInteger(json, 'ReceivedDiffCopies', json.ReceivedDiffCopies);
+    r.pickedDiffCopies = readInteger(json, 'PickedDiffCopies', json.PickedDiffCopies);
+    r.outSanUnit = readText(json, 'OutSanUnit', json.OutSanUnit);
+    r.outSanUnitQty = readInteger(json, 'OutSanUnitQty', json.OutSanUnitQty);
+    r.warehousePackageCopies = readInteger(json, 'WarehousePackageCopies', json.WarehousePackageCopies);
+    r.outInventoryQty = readInteger(json, 'OutInventoryQty', json.OutInventoryQty);
     return r;
   }
 

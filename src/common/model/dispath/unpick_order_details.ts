@@ -30,11 +30,11 @@ export class UnPickOrderDeails {
   static fromJson(stored: JsonValue): UnPickOrderDeails {
     const json = asJsonObject(stored);
     const r = new UnPickOrderDeails();
-    r.moreProductOrder = readList(json, 'moreProductOrder', PickMoreProductEntity.fromJson);
-    r.productOrder = readList(json, 'productOrder', PickOrderDetailEntity.fromJson);
-    r.batchPickIds = readTextList(json, 'batchPickIds');
-    r.pickType = readText(json, 'pickType');
-    r.deliveryDate = readText(json, 'deliveryDate');
+    r.moreProductOrder = readList(json, 'moreProductOrder', PickMoreProductEntity.fromJson, json.moreProductOrder);
+    r.productOrder = readList(json, 'productOrder', PickOrderDetailEntity.fromJson, json.productOrder);
+    r.batchPickIds = readTextList(json, 'batchPickIds', json.batchPickIds);
+    r.pickType = readText(json, 'pickType', json.pickType);
+    r.deliveryDate = readText(json, 'deliveryDate', json.deliveryDate);
     return r;
   }
 

@@ -8,8 +8,8 @@ export class WarehouseEntity {
 
   static fromJson(json: JsonObject): WarehouseEntity {
     const r = new WarehouseEntity();
-    r.wID = readInteger(json, 'WID');
-    r.wName = readText(json, 'WName');
+    r.wID = readInteger(json, 'WID', json.WID);
+    r.wName = readText(json, 'WName', json.WName);
     return r;
   }
 

@@ -9,8 +9,8 @@ export class PurchaseOrderEntity {
 
   static fromJson(json: JsonObject): PurchaseOrderEntity {
     const r = new PurchaseOrderEntity();
-    r.mainOder = readRecord(json, 'mainOder', MainOder.fromJson);
-    r.products = readList(json, 'products', PorductEntity.fromJson);
+    r.mainOder = readRecord(json, 'mainOder', MainOder.fromJson, json.mainOder);
+    r.products = readList(json, 'products', PorductEntity.fromJson, json.products);
     return r;
   }
 
@@ -29,8 +29,8 @@ export class MainOder {
 
   static fromJson(json: JsonObject): MainOder {
     const r = new MainOder();
-    r.buyOrderPreId = readText(json, 'buyOrderPreId');
-    r.isAllowExcess = readBoolean(json, 'isAllowExcess');
+    r.buyOrderPreId = readText(json, 'buyOrderPreId', json.buyOrderPreId);
+    r.isAllowExcess = readBoolean(json, 'isAllowExcess', json.isAllowExcess);
     return r;
   }
 

@@ -19,17 +19,17 @@ export class ReceiveProgressGoodEntity {
 
   static fromJson(json: JsonObject): ReceiveProgressGoodEntity {
     const r = new ReceiveProgressGoodEntity();
-    r.sKU = readText(json, 'SKU');
-    r.barCode = readText(json, 'BarCode');
-    r.productName = readText(json, 'ProductName');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.vendorCode = readTextOrEmpty(json, 'VendorCode');
-    r.vendorName = readTextOrEmpty(json, 'VendorName');
-    r.salesPackageUnit = readText(json, 'SalesPackageUnit');
-    r.salesPackageQty = readInteger(json, 'SalesPackageQty');
-    r.soldCopies = readInteger(json, 'SoldCopies');
-    r.receivedCopies = readInteger(json, 'ReceivedCopies');
-    r.unReceivedCopies = readInteger(json, 'UnReceivedCopies');
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.barCode = readText(json, 'BarCode', json.BarCode);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.vendorCode = readTextOrEmpty(json, 'VendorCode', json.VendorCode);
+    r.vendorName = readTextOrEmpty(json, 'VendorName', json.VendorName);
+    r.salesPackageUnit = readText(json, 'SalesPackageUnit', json.SalesPackageUnit);
+    r.salesPackageQty = readInteger(json, 'SalesPackageQty', json.SalesPackageQty);
+    r.soldCopies = readInteger(json, 'SoldCopies', json.SoldCopies);
+    r.receivedCopies = readInteger(json, 'ReceivedCopies', json.ReceivedCopies);
+    r.unReceivedCopies = readInteger(json, 'UnReceivedCopies', json.UnReceivedCopies);
     return r;
   }
 

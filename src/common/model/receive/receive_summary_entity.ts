@@ -9,9 +9,9 @@ export class ReceiveSummaryEntity {
 
   static fromJson(json: JsonObject): ReceiveSummaryEntity {
     const r = new ReceiveSummaryEntity();
-    r.soldSKUs = readInteger(json, 'SoldSKUs');
-    r.receivedSKUs = readInteger(json, 'ReceivedSKUs');
-    r.unreceivedSKUs = readInteger(json, 'UnreceivedSKUs');
+    r.soldSKUs = readInteger(json, 'SoldSKUs', json.SoldSKUs);
+    r.receivedSKUs = readInteger(json, 'ReceivedSKUs', json.ReceivedSKUs);
+    r.unreceivedSKUs = readInteger(json, 'UnreceivedSKUs', json.UnreceivedSKUs);
     return r;
   }
 

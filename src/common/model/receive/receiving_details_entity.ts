@@ -10,9 +10,9 @@ export class ReceivingDetailsEntity {
 
   static fromJson(json: JsonObject): ReceivingDetailsEntity {
     const r = new ReceivingDetailsEntity();
-    r.stockIn = readRecord(json, 'StockIn', StockIn.fromJson);
-    r.stockInDetails = readList(json, 'StockInDetails', StockInDetails.fromJson);
-    r.total = readInteger(json, 'Total');
+    r.stockIn = readRecord(json, 'StockIn', StockIn.fromJson, json.StockIn);
+    r.stockInDetails = readList(json, 'StockInDetails', StockInDetails.fromJson, json.StockInDetails);
+    r.total = readInteger(json, 'Total', json.Total);
     return r;
   }
 
@@ -38,14 +38,14 @@ export class StockIn {
 
   static fromJson(json: JsonObject): StockIn {
     const r = new StockIn();
-    r.stockInCode = readText(json, 'StockInCode');
-    r.wName = readText(json, 'WName');
-    r.deliveryTime = readText(json, 'DeliveryTime');
-    r.receivedTime = readText(json, 'ReceivedTime');
-    r.receiverName = readText(json, 'ReceiverName');
-    r.receivedWName = readText(json, 'ReceivedWName');
-    r.vendorCode = readText(json, 'VendorCode');
-    r.vendorName = readText(json, 'VendorName');
+    r.stockInCode = readText(json, 'StockInCode', json.StockInCode);
+    r.wName = readText(json, 'WName', json.WName);
+    r.deliveryTime = readText(json, 'DeliveryTime', json.DeliveryTime);
+    r.receivedTime = readText(json, 'ReceivedTime', json.ReceivedTime);
+    r.receiverName = readText(json, 'ReceiverName', json.ReceiverName);
+    r.receivedWName = readText(json, 'ReceivedWName', json.ReceivedWName);
+    r.vendorCode = readText(json, 'VendorCode', json.VendorCode);
+    r.vendorName = readText(json, 'VendorName', json.VendorName);
     return r;
   }
 
@@ -84,22 +84,22 @@ export class StockInDetails {
 
   static fromJson(json: JsonObject): StockInDetails {
     const r = new StockInDetails();
-    r.receivableQty = readInteger(json, 'ReceivableQty');
-    r.realQty = readInteger(json, 'RealQty');
-    r.stockInId = readAny(json, 'StockInId');
-    r.stockInCode = readText(json, 'StockInCode');
-    r.sKU = readText(json, 'SKU');
-    r.productName = readText(json, 'ProductName');
-    r.sKUContent = readText(json, 'SKUContent');
-    r.vendorCode = readText(json, 'VendorCode');
-    r.vendorName = readText(json, 'VendorName');
-    r.salesPackageUnit = readText(json, 'SalesPackageUnit');
-    r.salesPackageQty = JsonUtils.getInt(json, 'SalesPackageQty');
-    r.warehousePackageUnit = readText(json, 'WarehousePackageUnit');
-    r.warehousePackageQty = JsonUtils.getInt(json, 'WarehousePackageQty');
-    r.packageDescribe = readText(json, 'PackageDescribe');
-    r.subShelfName = readText(json, 'SubShelfName');
-    r.goodsLevel = readTextOrEmpty(json, 'GoodsLevel');
+    r.receivableQty = readInteger(json, 'ReceivableQty', json.ReceivableQty);
+    r.realQty = readInteger(json, 'RealQty', json.RealQty);
+    r.stockInId = readAny(json, 'StockInId', json.StockInId);
+    r.stockInCode = readText(json, 'StockInCode', json.StockInCode);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.productName = readText(json, 'ProductName', json.ProductName);
+    r.sKUContent = readText(json, 'SKUContent', json.SKUContent);
+    r.vendorCode = readText(json, 'VendorCode', json.VendorCode);
+    r.vendorName = readText(json, 'VendorName', json.VendorName);
+    r.salesPackageUnit = readText(json, 'SalesPackageUnit', json.SalesPackageUnit);
+    r.salesPackageQty = JsonUtils.getInt(json, 'SalesPackageQty', json.SalesPackageQty);
+    r.warehousePackageUnit = readText(json, 'WarehousePackageUnit', json.WarehousePackageUnit);
+    r.warehousePackageQty = JsonUtils.getInt(json, 'WarehousePackageQty', json.WarehousePackageQty);
+    r.packageDescribe = readText(json, 'PackageDescribe', json.PackageDescribe);
+    r.subShelfName = readText(json, 'SubShelfName', json.SubShelfName);
+    r.goodsLevel = readTextOrEmpty(json, 'GoodsLevel', json.GoodsLevel);
     return r;
   }
 

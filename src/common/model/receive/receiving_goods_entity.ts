@@ -9,8 +9,8 @@ export class ReceivingGoodsEntity {
 
   static fromJson(json: JsonObject): ReceivingGoodsEntity {
     const r = new ReceivingGoodsEntity();
-    r.total = readInteger(json, 'total');
-    r.items = readList(json, 'items', GoodsEntity.fromJson);
+    r.total = readInteger(json, 'total', json.total);
+    r.items = readList(json, 'items', GoodsEntity.fromJson, json.items);
     return r;
   }
 
@@ -29,8 +29,8 @@ export class GoodsEntity {
 
   static fromJson(json: JsonObject): GoodsEntity {
     const r = new GoodsEntity();
-    r.vendor = readRecord(json, 'Vendor', Vendor.fromJson);
-    r.shared = readRecord(json, 'Shared', Shared.fromJson);
+    r.vendor = readRecord(json, 'Vendor', Vendor.fromJson, json.Vendor);
+    r.shared = readRecord(json, 'Shared', Shared.fromJson, json.Shared);
     return r;
   }
 
@@ -53,12 +53,12 @@ export class Vendor {
 
   static fromJson(json: JsonObject): Vendor {
     const r = new Vendor();
-    r.vendorID = readAny(json, 'VendorID');
-    r.vendorCode = readText(json, 'VendorCode');
-    r.vendorName = readText(json, 'VendorName');
-    r.contacts = readText(json, 'Contacts');
-    r.phone = readText(json, 'Phone');
-    r.products = readList(json, 'Products', PorductEntity.fromJson);
+    r.vendorID = readAny(json, 'VendorID', json.VendorID);
+    r.vendorCode = readText(json, 'VendorCode', json.VendorCode);
+    r.vendorName = readText(json, 'VendorName', json.VendorName);
+    r.contacts = readText(json, 'Contacts', json.Contacts);
+    r.phone = readText(json, 'Phone', json.Phone);
+    r.products = readList(json, 'Products', PorductEntity.fromJson, json.Products);
     return r;
   }
 
@@ -83,10 +83,10 @@ export class Shared {
 
   static fromJson(json: JsonObject): Shared {
     const r = new Shared();
-    r.wID = readInteger(json, 'WID');
-    r.wName = readText(json, 'WName');
-    r.receiptCode = readText(json, 'ReceiptCode');
-    r.products = readList(json, 'Products', PorductEntity.fromJson);
+    r.wID = readInteger(json, 'WID', json.WID);
+    r.wName = readText(json, 'WName', json.WName);
+    r.receiptCode = readText(json, 'ReceiptCode', json.ReceiptCode);
+    r.products = readList(json, 'Products', PorductEntity.fromJson, json.Products);
     return r;
   }
 

@@ -34,27 +34,27 @@ export class SalesInfo {
 
   static fromJson(json: JsonObject): SalesInfo {
     const r = new SalesInfo();
-    r.sku = readText(json, 'sku');
-    r.sKU = readText(json, 'SKU');
-    r.qty = readIntegerOr0(json, 'Qty');
-    r.predictionQty = readIntegerOr0(json, 'PredictionQty');
+    r.sku = readText(json, 'sku', json.sku);
+    r.sKU = readText(json, 'SKU', json.SKU);
+    r.qty = readIntegerOr0(json, 'Qty', json.Qty);
+    r.predictionQty = readIntegerOr0(json, 'PredictionQty', json.PredictionQty);
     r.regionalQty = readIntegerOr0(json, ['RegionalQty', 'regionalQty']);
     r.regionalLimit = readIntegerOr0(json, ['RegionalLimit', 'regionalLimit']);
-    r.receivedQty = readIntegerOr0(json, 'ReceivedQty');
+    r.receivedQty = readIntegerOr0(json, 'ReceivedQty', json.ReceivedQty);
     r.waitQty = readIntegerOr0(json, ['WaitQty', 'waitQty']);
-    r.isSoldOut = readBoolean(json, 'IsSoldOut');
+    r.isSoldOut = readBoolean(json, 'IsSoldOut', json.IsSoldOut);
     r.predictionQtyMin = readInteger(json, ['PredictionQtyMin', 'predictionQtyMin']);
     r.predictionQtyMax = readInteger(json, ['PredictionQtyMax', 'predictionQtyMax']);
-    r.predictionAccuracyRate = readReal(json, 'PredictionAccuracyRate');
-    r.saleNum = readIntegerOr0(json, 'saleNum');
-    r.vendorReceivedNum = readIntegerOr0(json, 'vendorReceivedNum');
-    r.wholeReceiveNum = readIntegerOr0(json, 'wholeReceiveNum');
-    r.notReceivedNum = readIntegerOr0(json, 'notReceivedNum');
-    r.batchReceivedNum = readIntegerOr0(json, 'batchReceivedNum');
-    r.batchNotReceivedNum = readIntegerOr0(json, 'batchNotReceivedNum');
-    r.promotion = readTextOrEmpty(json, 'Promotion');
-    r.allotOutTotalCopies = readIntegerOr0(json, 'allotOutTotalCopies');
-    r.allotInTotalCopies = readIntegerOr0(json, 'allotInTotalCopies');
+    r.predictionAccuracyRate = readReal(json, 'PredictionAccuracyRate', json.PredictionAccuracyRate);
+    r.saleNum = readIntegerOr0(json, 'saleNum', json.saleNum);
+    r.vendorReceivedNum = readIntegerOr0(json, 'vendorReceivedNum', json.vendorReceivedNum);
+    r.wholeReceiveNum = readIntegerOr0(json, 'wholeReceiveNum', json.wholeReceiveNum);
+    r.notReceivedNum = readIntegerOr0(json, 'notReceivedNum', json.notReceivedNum);
+    r.batchReceivedNum = readIntegerOr0(json, 'batchReceivedNum', json.batchReceivedNum);
+    r.batchNotReceivedNum = readIntegerOr0(json, 'batchNotReceivedNum', json.batchNotReceivedNum);
+    r.promotion = readTextOrEmpty(json, 'Promotion', json.Promotion);
+    r.allotOutTotalCopies = readIntegerOr0(json, 'allotOutTotalCopies', json.allotOutTotalCopies);
+    r.allotInTotalCopies = readIntegerOr0(json, 'allotInTotalCopies', json.allotInTotalCopies);
     return r;
   }
 

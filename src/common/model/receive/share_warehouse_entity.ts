@@ -9,8 +9,8 @@ export class ShareWarehouseEntity {
 
   static fromJson(json: JsonObject): ShareWarehouseEntity {
     const r = new ShareWarehouseEntity();
-    r.total = readInteger(json, 'total');
-    r.items = readList(json, 'items', GoodsEntity.fromJson);
+    r.total = readInteger(json, 'total', json.total);
+    r.items = readList(json, 'items', GoodsEntity.fromJson, json.items);
     return r;
   }
 
@@ -28,7 +28,7 @@ export class GoodsEntity {
 
   static fromJson(json: JsonObject): GoodsEntity {
     const r = new GoodsEntity();
-    r.shared = readRecord(json, 'Shared', SharedWarehouse.fromJson);
+    r.shared = readRecord(json, 'Shared', SharedWarehouse.fromJson, json.Shared);
     return r;
   }
 
@@ -49,11 +49,11 @@ export class SharedWarehouse {
 
   static fromJson(json: JsonObject): SharedWarehouse {
     const r = new SharedWarehouse();
-    r.wID = readInteger(json, 'WID');
-    r.wName = readText(json, 'WName');
-    r.receiptCode = readText(json, 'ReceiptCode');
-    r.opAreaID = readInteger(json, 'opAreaID');
-    r.products = readList(json, 'Products', PorductEntity.fromJson);
+    r.wID = readInteger(json, 'WID', json.WID);
+    r.wName = readText(json, 'WName', json.WName);
+    r.receiptCode = readText(json, 'ReceiptCode', json.ReceiptCode);
+    r.opAreaID = readInteger(json, 'opAreaID', json.opAreaID);
+    r.products = readList(json, 'Products', PorductEntity.fromJson, json.Products);
     return r;
   }
 

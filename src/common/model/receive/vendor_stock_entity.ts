@@ -12,11 +12,11 @@ export class VendorStockEntity {
 
   static fromJson(json: JsonObject): VendorStockEntity {
     const r = new VendorStockEntity();
-    r.totalCount = readInteger(json, 'TotalCount');
-    r.stockinCount = readInteger(json, 'StockinCount');
-    r.total = readInteger(json, 'total');
-    r.items = readList(json, 'Items', DispatchPutOrderEntity.fromJson);
-    r.list = readList(json, 'list', DispatchPutOrderEntity.fromJson);
+    r.totalCount = readInteger(json, 'TotalCount', json.TotalCount);
+    r.stockinCount = readInteger(json, 'StockinCount', json.StockinCount);
+    r.total = readInteger(json, 'total', json.total);
+    r.items = readList(json, 'Items', DispatchPutOrderEntity.fromJson, json.Items);
+    r.list = readList(json, 'list', DispatchPutOrderEntity.fromJson, json.list);
     return r;
   }
 

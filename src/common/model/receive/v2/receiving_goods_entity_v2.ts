@@ -12,10 +12,10 @@ export class ReceivingGoodsEntityV2 {
 
   static fromJson(json: JsonObject): ReceivingGoodsEntityV2 {
     const r = new ReceivingGoodsEntityV2();
-    r.goodsItems = readList(json, 'goodsItems', GoodsItems.fromJson);
-    r.purchaseOrder = readRecord(json, 'purchaseOrder', PurchaseOrder.fromJson);
-    r.shareWarehouse = readRecord(json, 'shareWarehouse', ShareWarehouse.fromJson);
-    r.truckLoadOrder = readRecord(json, 'truckLoadOrder', TruckLoadOrder.fromJson);
+    r.goodsItems = readList(json, 'goodsItems', GoodsItems.fromJson, json.goodsItems);
+    r.purchaseOrder = readRecord(json, 'purchaseOrder', PurchaseOrder.fromJson, json.purchaseOrder);
+    r.shareWarehouse = readRecord(json, 'shareWarehouse', ShareWarehouse.fromJson, json.shareWarehouse);
+    r.truckLoadOrder = readRecord(json, 'truckLoadOrder', TruckLoadOrder.fromJson, json.truckLoadOrder);
     return r;
   }
 
@@ -81,37 +81,37 @@ export class GoodsItems {
 
   static fromJson(json: JsonObject): GoodsItems {
     const r = new GoodsItems();
-    r.actualSendCopies = JsonUtils.getInt(json, 'actualSendCopies');
-    r.allotOutTime = readTextOrEmpty(json, 'allotOutTime');
-    r.allotOutUserId = JsonUtils.getInt(json, 'allotOutUserId');
-    r.allotOutUserName = readTextOrEmpty(json, 'allotOutUserName');
-    r.batchNO = readTextOrEmpty(json, 'batchNO');
-    r.categoryName = readTextOrEmpty(json, 'categoryName');
-    r.pickingMergeId = readTextOrEmpty(json, 'pickingMergeId');
-    r.pickingMergeItemId = readTextOrEmpty(json, 'pickingMergeItemId');
-    r.planSendCopies = JsonUtils.getInt(json, 'planSendCopies');
-    r.productName = readTextOrEmpty(json, 'productName');
-    r.salesPackageQty = JsonUtils.getInt(json, 'salesPackageQty');
-    r.salesUnit = readTextOrEmpty(json, 'salesUnit');
-    r.salesUnitCopies = JsonUtils.getInt(json, 'salesUnitCopies');
-    r.salesUnitPackageQty = JsonUtils.getInt(json, 'salesUnitPackageQty');
-    r.shelfAreaCode = readTextOrEmpty(json, 'shelfAreaCode');
-    r.shelfAreaName = readTextOrEmpty(json, 'shelfAreaName');
-    r.shelfCode = readTextOrEmpty(json, 'shelfCode');
-    r.sku = readTextOrEmpty(json, 'sku');
-    r.skuBarCode = readTextOrEmpty(json, 'skuBarCode');
-    r.skuSpec = readTextOrEmpty(json, 'skuSpec');
-    r.spu = readTextOrEmpty(json, 'spu');
-    r.stockUnit = readTextOrEmpty(json, 'stockUnit');
-    r.subShelfAreaCode = readTextOrEmpty(json, 'subShelfAreaCode');
-    r.subShelfAreaName = readTextOrEmpty(json, 'subShelfAreaName');
-    r.vendorCode = readTextOrEmpty(json, 'vendorCode');
-    r.vendorContactsTel = readTextOrEmpty(json, 'vendorContactsTel');
-    r.vendorId = JsonUtils.getInt(json, 'vendorId');
-    r.vendorName = readTextOrEmpty(json, 'vendorName');
-    r.wholePackageQty = JsonUtils.getInt(json, 'wholePackageQty');
-    r.wholeUnit = readTextOrEmpty(json, 'wholeUnit');
-    r.wholeUnitCopies = JsonUtils.getInt(json, 'wholeUnitCopies');
+    r.actualSendCopies = JsonUtils.getInt(json, 'actualSendCopies', json.actualSendCopies);
+    r.allotOutTime = readTextOrEmpty(json, 'allotOutTime', json.allotOutTime);
+    r.allotOutUserId = JsonUtils.getInt(json, 'allotOutUserId', json.allotOutUserId);
+    r.allotOutUserName = readTextOrEmpty(json, 'allotOutUserName', json.allotOutUserName);
+    r.batchNO = readTextOrEmpty(json, 'batchNO', json.batchNO);
+    r.categoryName = readTextOrEmpty(json, 'categoryName', json.categoryName);
+    r.pickingMergeId = readTextOrEmpty(json, 'pickingMergeId', json.pickingMergeId);
+    r.pickingMergeItemId = readTextOrEmpty(json, 'pickingMergeItemId', json.pickingMergeItemId);
+    r.planSendCopies = JsonUtils.getInt(json, 'planSendCopies', json.planSendCopies);
+    r.productName = readTextOrEmpty(json, 'productName', json.productName);
+    r.salesPackageQty = JsonUtils.getInt(json, 'salesPackageQty', json.salesPackageQty);
+    r.salesUnit = readTextOrEmpty(json, 'salesUnit', json.salesUnit);
+    r.salesUnitCopies = JsonUtils.getInt(json, 'salesUnitCopies', json.salesUnitCopies);
+    r.salesUnitPackageQty = JsonUtils.getInt(json, 'salesUnitPackageQty', json.salesUnitPackageQty);
+    r.shelfAreaCode = readTextOrEmpty(json, 'shelfAreaCode', json.shelfAreaCode);
+    r.shelfAreaName = readTextOrEmpty(json, 'shelfAreaName', json.shelfAreaName);
+    r.shelfCode = readTextOrEmpty(json, 'shelfCode', json.shelfCode);
+    r.sku = readTextOrEmpty(json, 'sku', json.sku);
+    r.skuBarCode = readTextOrEmpty(json, 'skuBarCode', json.skuBarCode);
+    r.skuSpec = readTextOrEmpty(json, 'skuSpec', json.skuSpec);
+    r.spu = readTextOrEmpty(json, 'spu', json.spu);
+    r.stockUnit = readTextOrEmpty(json, 'stockUnit', json.stockUnit);
+    r.subShelfAreaCode = readTextOrEmpty(json, 'subShelfAreaCode', json.subShelfAreaCode);
+    r.subShelfAreaName = readTextOrEmpty(json, 'subShelfAreaName', json.subShelfAreaName);
+    r.vendorCode = readTextOrEmpty(json, 'vendorCode', json.vendorCode);
+    r.vendorContactsTel = readTextOrEmpty(json, 'vendorContactsTel', json.vendorContactsTel);
+    r.vendorId = JsonUtils.getInt(json, 'vendorId', json.vendorId);
+    r.vendorName = readTextOrEmpty(json, 'vendorName', json.vendorName);
+    r.wholePackageQty = JsonUtils.getInt(json, 'wholePackageQty', json.wholePackageQty);
+    r.wholeUnit = readTextOrEmpty(json, 'wholeUnit', json.wholeUnit);
+    r.wholeUnitCopies = JsonUtils.getInt(json, 'wholeUnitCopies', json.wholeUnitCopies);
     r.goodsPicture = readTextOrEmpty(json, ['GoodsPicture', 'goodsPicture']);
     r.goodsLevel = readTextOrEmpty(json, ['GoodsLevel', 'goodsLevel']);
     return r;
@@ -166,9 +166,9 @@ export class PurchaseOrder {
 
   static fromJson(json: JsonObject): PurchaseOrder {
     const r = new PurchaseOrder();
-    r.allowExcess = JsonUtils.getBool(json, 'allowExcess', false);
-    r.orderCode = readTextOrEmpty(json, 'orderCode');
-    r.supplyVendor = readRecord(json, 'supplyVendor', SupplyVendor.fromJson);
+    r.allowExcess = JsonUtils.getBool(json, 'allowExcess', false, json.allowExcess);
+    r.orderCode = readTextOrEmpty(json, 'orderCode', json.orderCode);
+    r.supplyVendor = readRecord(json, 'supplyVendor', SupplyVendor.fromJson, json.supplyVendor);
     return r;
   }
 
@@ -190,10 +190,10 @@ export class SupplyVendor {
 
   static fromJson(json: JsonObject): SupplyVendor {
     const r = new SupplyVendor();
-    r.contactsTel = readTextOrEmpty(json, 'contactsTel');
-    r.vendorCode = readTextOrEmpty(json, 'vendorCode');
-    r.vendorId = JsonUtils.getInt(json, 'vendorId');
-    r.vendorName = readTextOrEmpty(json, 'vendorName');
+    r.contactsTel = readTextOrEmpty(json, 'contactsTel', json.contactsTel);
+    r.vendorCode = readTextOrEmpty(json, 'vendorCode', json.vendorCode);
+    r.vendorId = JsonUtils.getInt(json, 'vendorId', json.vendorId);
+    r.vendorName = readTextOrEmpty(json, 'vendorName', json.vendorName);
     return r;
   }
 
@@ -219,13 +219,13 @@ export class TruckLoadOrder {
 
   static fromJson(json: JsonObject): TruckLoadOrder {
     const r = new TruckLoadOrder();
-    r.driveName = readTextOrEmpty(json, 'driveName');
-    r.driveTelphone = readTextOrEmpty(json, 'driveTelphone');
-    r.plateNumber = readTextOrEmpty(json, 'plateNumber');
-    r.shareWarehouseName = readTextOrEmpty(json, 'shareWarehouseName');
-    r.sharedWarehouseID = JsonUtils.getInt(json, 'sharedWarehouseID');
-    r.truckLoadID = readTextOrEmpty(json, 'truckLoadID');
-    r.truckLoadSendTime = readTextOrEmpty(json, 'truckLoadSendTime');
+    r.driveName = readTextOrEmpty(json, 'driveName', json.driveName);
+    r.driveTelphone = readTextOrEmpty(json, 'driveTelphone', json.driveTelphone);
+    r.plateNumber = readTextOrEmpty(json, 'plateNumber', json.plateNumber);
+    r.shareWarehouseName = readTextOrEmpty(json, 'shareWarehouseName', json.shareWarehouseName);
+    r.sharedWarehouseID = JsonUtils.getInt(json, 'sharedWarehouseID', json.sharedWarehouseID);
+    r.truckLoadID = readTextOrEmpty(json, 'truckLoadID', json.truckLoadID);
+    r.truckLoadSendTime = readTextOrEmpty(json, 'truckLoadSendTime', json.truckLoadSendTime);
     return r;
   }
 
@@ -249,8 +249,8 @@ export class ShareWarehouse {
 
   static fromJson(json: JsonObject): ShareWarehouse {
     const r = new ShareWarehouse();
-    r.shareWarehouseID = JsonUtils.getInt(json, 'shareWarehouseID');
-    r.shareWarehouseName = readTextOrEmpty(json, 'shareWarehouseName');
+    r.shareWarehouseID = JsonUtils.getInt(json, 'shareWarehouseID', json.shareWarehouseID);
+    r.shareWarehouseName = readTextOrEmpty(json, 'shareWarehouseName', json.shareWarehouseName);
     return r;
   }
 

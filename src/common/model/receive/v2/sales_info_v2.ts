@@ -22,19 +22,24 @@ export class SalesInfoV2 {
 
   static fromJson(json: JsonObject): SalesInfoV2 {
     const r = new SalesInfoV2();
-    r.areaQtyLimit = JsonUtils.getInt(json, 'areaQtyLimit');
-    r.areaSalesQty = JsonUtils.getInt(json, 'areaSalesQty');
-    r.maxPredictQty = JsonUtils.getInt(json, 'maxPredictQty');
-    r.minPredictQty = JsonUtils.getInt(json, 'minPredictQty');
-    r.predictAccuracyRate = JsonUtils.getInt(json, 'predictAccuracyRate');
-    r.predictQty = JsonUtils.getInt(json, 'predictQty');
-    r.predictTime = readTextOrEmpty(json, 'predictTime');
-    r.promotionTitle = readTextOrEmpty(json, 'promotionTitle');
-    r.receivedStatDescriptor = readRecord(json, 'receivedStatDescriptor', ReceivedStatDescriptor.fromJson);
-    r.sku = readTextOrEmpty(json, 'sku');
-    r.isSoldOut = JsonUtils.getBool(json, 'isSoldOut', false);
-    r.waitReceiveQty = JsonUtils.getInt(json, 'waitReceiveQty');
-    r.warehouseSalesQty = JsonUtils.getInt(json, 'warehouseSalesQty');
+    r.areaQtyLimit = JsonUtils.getInt(json, 'areaQtyLimit', json.areaQtyLimit);
+    r.areaSalesQty = JsonUtils.getInt(json, 'areaSalesQty', json.areaSalesQty);
+    r.maxPredictQty = JsonUtils.getInt(json, 'maxPredictQty', json.maxPredictQty);
+    r.minPredictQty = JsonUtils.getInt(json, 'minPredictQty', json.minPredictQty);
+    r.predictAccuracyRate = JsonUtils.getInt(json, 'predictAccuracyRate', json.predictAccuracyRate);
+    r.predictQty = JsonUtils.getInt(json, 'predictQty', json.predictQty);
+    r.predictTime = readTextOrEmpty(json, 'predictTime', json.predictTime);
+    r.promotionTitle = readTextOrEmpty(json, 'promotionTitle', json.promotionTitle);
+    r.receivedStatDescriptor = readRecord(
+      json,
+      'receivedStatDescriptor',
+      ReceivedStatDescriptor.fromJson,
+      json.receivedStatDescriptor,
+    );
+    r.sku = readTextOrEmpty(json, 'sku', json.sku);
+    r.isSoldOut = JsonUtils.getBool(json, 'isSoldOut', false, json.isSoldOut);
+    r.waitReceiveQty = JsonUtils.getInt(json, 'waitReceiveQty', json.waitReceiveQty);
+    r.warehouseSalesQty = JsonUtils.getInt(json, 'warehouseSalesQty', json.warehouseSalesQty);
     return r;
   }
 
@@ -75,19 +80,19 @@ export class ReceivedStatDescriptor {
 
   static fromJson(json: JsonObject): ReceivedStatDescriptor {
     const r = new ReceivedStatDescriptor();
-    r.fromBatch = readList(json, 'fromBatch', FromBatch.fromJson);
-    r.fromCGD = readInteger(json, 'fromCGD');
-    r.fromDBRK = readInteger(json, 'fromDBRK');
-    r.fromRequisition = readInteger(json, 'fromRequisition');
-    r.fromShareWarehouse = readInteger(json, 'fromShareWarehouse');
-    r.fromVendor = readInteger(json, 'fromVendor');
-    r.fromWDSH = readInteger(json, 'fromWDSH');
-    r.fromZCD = readInteger(json, 'fromZCD');
-    r.outStatItems = readList(json, 'outStatItems', OutStatItems.fromJson);
-    r.skuSn = readText(json, 'skuSn');
-    r.total = readInteger(json, 'total');
-    r.totalOutCopies = JsonUtils.getInt(json, 'totalOutCopies');
-    r.totalReceivedCopies = JsonUtils.getInt(json, 'totalReceivedCopies');
+    r.fromBatch = readList(json, 'fromBatch', FromBatch.fromJson, json.fromBatch);
+    r.fromCGD = readInteger(json, 'fromCGD', json.fromCGD);
+    r.fromDBRK = readInteger(json, 'fromDBRK', json.fromDBRK);
+    r.fromRequisition = readInteger(json, 'fromRequisition', json.fromRequisition);
+    r.fromShareWarehouse = readInteger(json, 'fromShareWarehouse', json.fromShareWarehouse);
+    r.fromVendor = readInteger(json, 'fromVendor', json.fromVendor);
+    r.fromWDSH = readInteger(json, 'fromWDSH', json.fromWDSH);
+    r.fromZCD = readInteger(json, 'fromZCD', json.fromZCD);
+    r.outStatItems = readList(json, 'outStatItems', OutStatItems.fromJson, json.outStatItems);
+    r.skuSn = readText(json, 'skuSn', json.skuSn);
+    r.total = readInteger(json, 'total', json.total);
+    r.totalOutCopies = JsonUtils.getInt(json, 'totalOutCopies', json.totalOutCopies);
+    r.totalReceivedCopies = JsonUtils.getInt(json, 'totalReceivedCopies', json.totalReceivedCopies);
     return r;
   }
 
@@ -118,9 +123,9 @@ export class FromBatch {
 
   static fromJson(json: JsonObject): FromBatch {
     const r = new FromBatch();
-    r.batchNO = readText(json, 'batchNO');
-    r.copies = JsonUtils.getInt(json, 'copies');
-    r.shareWarehouseID = JsonUtils.getInt(json, 'shareWarehouseID');
+    r.batchNO = readText(json, 'batchNO', json.batchNO);
+    r.copies = JsonUtils.getInt(json, 'copies', json.copies);
+    r.shareWarehouseID = JsonUtils.getInt(json, 'shareWarehouseID', json.shareWarehouseID);
     return r;
   }
 
@@ -140,8 +145,8 @@ export class OutStatItems {
 
   static fromJson(json: JsonObject): OutStatItems {
     const r = new OutStatItems();
-    r.outCopies = JsonUtils.getInt(json, 'outCopies');
-    r.stockInSourceType = JsonUtils.getInt(json, 'stockInSourceType');
+    r.outCopies = JsonUtils.getInt(json, 'outCopies', json.outCopies);
+    r.stockInSourceType = JsonUtils.getInt(json, 'stockInSourceType', json.stockInSourceType);
     return r;
   }
 

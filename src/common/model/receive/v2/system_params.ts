@@ -7,7 +7,7 @@ export class SystemParams {
 
   static fromJson(json: JsonObject): SystemParams {
     const r = new SystemParams();
-    r.autoFillReceiveNumber = readBoolean(json, 'autoFillReceiveNumber');
+    r.autoFillReceiveNumber = readBoolean(json, 'autoFillReceiveNumber', json.autoFillReceiveNumber);
     return r;
   }
 }
