@@ -108,6 +108,7 @@ describe('JsonUtils.getInt on text', () => {
     expect([JsonUtils.getInt(null, 'k'), JsonUtils.getInt([1], '0'), JsonUtils.getInt('x', 'length')]).toEqual([
       0, 0, 0,
     ]);
+    expect([JsonUtils.getInt([1], 'length', 1), JsonUtils.getBool([true], '0', false, true)]).toEqual([0, false]);
   });
 
   it('does not read inherited members', () => {

@@ -89,7 +89,10 @@ function own(json: JsonObject, key: string): JsonValue | undefined {
  */
 function valueAt(json: JsonObject, key: JsonKey, sent?: JsonValue): JsonValue | undefined {
   if (sent !== undefined && typeof key === 'string') {
-    if ((typeof sent !== 'object' && typeof sent !== 'function') || sent === null) return sent;
+    // A value found by name that is no object is the object's own (no prototype holds such values),
+    // and so is a real, which only decoding makes; an object or a function may be inherited.
+    if ((typeof sent !== 'object' && typeof sent !== 'function') || sent === null || sent instanceof JsonReal)
+      return sent;
     return hasOwn(json, key) ? sent : undefined;
   }
   if (typeof key === 'string') return own(json, key);

@@ -1,6 +1,6 @@
 import { ObjectUtil } from '@/base_package/utils/object_util';
 import { JsonReadError, kindOf, textOf } from './json_read';
-import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from './json_value';
+import { isJsonObject, JsonReal, type JsonValue } from './json_value';
 
 const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
 const INT64_LIMIT = 2 ** 63;
@@ -23,12 +23,16 @@ export const JsonUtils = {
    * parsed from its text (12, " 12 ", "+12", "0x1F"), 0 when that fails ("12.5", "abc", true).
    */
   getInt(json: unknown, key: string, sent?: unknown): number {
-    if (typeof json !== 'object' || json === null) return 0;
-    // `sent` is the caller's own `json.Key` (see valueAt in json_read): undefined there is absent.
-    if (arguments.length > 2 && sent === undefined) return 0;
-    const v = sent !== undefined ? sent : (json as JsonObject)[key];
+    if (!isJsonObject(json)) return 0;
+    // `sent` is the caller's own `json.Key` (see valueAt in json_read): undefined there is absent,
+    // and a number found by name is the object's own, as no prototype holds numbers.
+    if (arguments.length > 2) {
+      if (sent === undefined) return 0;
+      if (typeof sent === 'number' && Number.isInteger(sent)) return sent;
+    }
+    const v = sent !== undefined ? sent : json[key];
     // A key the reply does not carry, the most common case, costs one look-up.
-    if (v === undefined || !isJsonObject(json) || !Object.hasOwn(json, key)) return 0;
+    if (v === undefined || !Object.hasOwn(json, key)) return 0;
     if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v) || 0;
     if (ObjectUtil.isEmpty(v)) return 0;
     if (v instanceof JsonReal) return v.value;
@@ -40,10 +44,13 @@ export const JsonUtils = {
    * a boolean as it is; any other value (1, "true") fails the read. `sent` as for `getInt`.
    */
   getBool(json: unknown, key: string, defaultValue = false, sent?: unknown): boolean {
-    if (typeof json !== 'object' || json === null) return defaultValue;
-    if (arguments.length > 3 && sent === undefined) return defaultValue;
-    const v = sent !== undefined ? sent : (json as JsonObject)[key];
-    if (v === null || v === undefined || !isJsonObject(json) || !Object.hasOwn(json, key)) return defaultValue;
+    if (!isJsonObject(json)) return defaultValue;
+    if (arguments.length > 3) {
+      if (sent === undefined) return defaultValue;
+      if (typeof sent === 'boolean') return sent;
+    }
+    const v = sent !== undefined ? sent : json[key];
+    if (v === null || v === undefined || !Object.hasOwn(json, key)) return defaultValue;
     if (typeof v === 'boolean') return v;
     throw new JsonReadError([key], 'boolean', kindOf(v as JsonValue));
   },

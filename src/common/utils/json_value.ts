@@ -200,12 +200,45 @@ class WholeRealsByKey {
   readonly byKey: WholeReals = new Map();
   private readonly recentRaw: string[] = [];
   private readonly recentValues: number[][] = [];
+  /** whether the recent key holds no quote and no backslash */
+  private readonly recentPlain: boolean[] = [];
   private nextRecent = 0;
   private lastMet = -1;
   top: JsonReal | null = null;
 
   /** Notes the whole real [start, end) of value `value`; false when it cannot be placed. */
   note(text: string, start: number, end: number, value: number): boolean {
+    // Most reals stand as "Key":12.0, under the key after the last one met: checked first, by its
+    // written form. A key noted here holds no quote or backslash, so its quotes are the nearest.
+    const recent = this.recentRaw.length;
+    const after = text.charCodeAt(end);
+    if (
+      recent > 0 &&
+      text.charCodeAt(start - 1) === 58 &&
+      text.charCodeAt(start - 2) === 34 &&
+      (after === 44 || after === 125 || after === 93 || end === text.length)
+    ) {
+      for (let tried = 0, r = this.lastMet; tried < recent; tried++) {
+        if (++r === recent) r = 0;
+        const raw = this.recentRaw[r]!;
+        const open = start - 3 - raw.length;
+        if (
+          text.charCodeAt(open) === 34 &&
+          text.charCodeAt(open - 1) !== 92 &&
+          this.recentPlain[r] &&
+          text.startsWith(raw, open + 1)
+        ) {
+          this.recentValues[r]!.push(value);
+          this.lastMet = r;
+          return true;
+        }
+      }
+    }
+    return this.notePlaced(text, start, end, value);
+  }
+
+  /** `note` for a real that is not written right after a recent key. */
+  private notePlaced(text: string, start: number, end: number, value: number): boolean {
     const place = placeOf(text, start, end);
     if (place === NOT_A_VALUE) return true;
     if (place === IN_ARRAY) return false;
@@ -219,7 +252,6 @@ class WholeRealsByKey {
     if (open < 0 || !isBareQuote(text, open)) open = keyOpening(text, place);
     if (open < 0) return false;
     const length = place - open - 1;
-    // Records repeat their keys in one order, so the key after the last one met comes first.
     const recent = this.recentRaw.length;
     for (let tried = 0, r = this.lastMet; tried < recent; tried++) {
       if (++r === recent) r = 0;
@@ -235,7 +267,9 @@ class WholeRealsByKey {
     let values = this.byKey.get(key);
     if (values === undefined) this.byKey.set(key, (values = []));
     values.push(value);
-    this.recentRaw[this.nextRecent] = text.slice(open + 1, place);
+    const raw = text.slice(open + 1, place);
+    this.recentRaw[this.nextRecent] = raw;
+    this.recentPlain[this.nextRecent] = raw.indexOf('"') < 0 && raw.indexOf('\\') < 0;
     this.recentValues[this.nextRecent] = values;
     this.lastMet = this.nextRecent;
     this.nextRecent = (this.nextRecent + 1) % RECENT_KEYS;
@@ -485,11 +519,22 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
  * For a key that holds integers as well as whole reals: which of its whole numbers in the text,
  * in order, are reals; undefined when its literals cannot be told apart in the text.
  */
-function realFlagsUnder(text: string, key: string): boolean[] | undefined {
+function realFlagsUnder(text: string, key: string, siblingKeys: string[]): boolean[] | undefined {
   const written = JSON.stringify(key);
+  // A search for a text of several characters sets itself up anew on every call, which costs more
+  // than the search; so one character of the key is searched for, the one fewest sibling keys hold.
+  let mark = 1;
+  let fewest = Infinity;
+  for (let j = 1; j < written.length - 1; j++) {
+    let holding = 0;
+    for (const sibling of siblingKeys) if (sibling.includes(written[j]!)) holding++;
+    if (holding < fewest) [mark, fewest] = [j, holding];
+  }
+  const char = written[mark]!;
   const flags: boolean[] = [];
-  for (let at = text.indexOf(written); at >= 0; at = text.indexOf(written, at + 1)) {
-    if (!isBareQuote(text, at)) continue;
+  for (let hit = text.indexOf(char, mark); hit >= 0; hit = text.indexOf(char, hit + 1)) {
+    const at = hit - mark;
+    if (!text.startsWith(written, at) || !isBareQuote(text, at)) continue;
     let i = at + written.length;
     while (isSpace(text.charCodeAt(i))) i++;
     if (text.charCodeAt(i) !== 58) continue;
@@ -528,7 +573,7 @@ function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): bool
     if (holders.length !== values.length) {
       // The key holds integers too: its literals decide, one by one, in the order of the text.
       if (!inOrder || holders.length < values.length) return false;
-      flags = realFlagsUnder(text, key);
+      flags = realFlagsUnder(text, key, Object.keys(holders[0]!));
       if (flags === undefined || flags.length !== holders.length) return false;
     }
     // Wrapped while compared: when they disagree the caller drops the whole tree.
