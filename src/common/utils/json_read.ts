@@ -117,6 +117,8 @@ function fail(json: JsonObject, key: JsonKey, expected: string, found: JsonValue
 
 /** text: a JSON string; absent or null gives null. */
 export function readText(json: JsonObject, key: JsonKey, sent?: JsonValue): string | null {
+  // the common case, handed by name, decided before anything else (and so on below)
+  if (typeof sent === 'string' && typeof key === 'string') return sent;
   const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
@@ -125,6 +127,7 @@ export function readText(json: JsonObject, key: JsonKey, sent?: JsonValue): stri
 
 /** text or "": as text, absent or null gives "". */
 export function readTextOrEmpty(json: JsonObject, key: JsonKey, sent?: JsonValue): string {
+  if (typeof sent === 'string' && typeof key === 'string') return sent;
   return readText(json, key, sent) ?? '';
 }
 
@@ -147,6 +150,7 @@ export function readTextOfAny(json: JsonObject, key: JsonKey, sent?: JsonValue):
 
 /** integer: a JSON integer literal; absent or null gives null; a real fails. */
 export function readInteger(json: JsonObject, key: JsonKey, sent?: JsonValue): number | null {
+  if (typeof sent === 'number' && Number.isInteger(sent) && typeof key === 'string') return sent;
   const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
   if (isJsonInteger(v)) return v;
@@ -180,6 +184,7 @@ export function readRealOr0(json: JsonObject, key: JsonKey, sent?: JsonValue): n
 
 /** real, truncated: must be a JSON real (absent and null fail too), truncated toward zero. */
 export function readRealTruncated(json: JsonObject, key: JsonKey, sent?: JsonValue): number {
+  if (sent instanceof JsonReal && typeof key === 'string') return sent.value || 0;
   const v = valueAt(json, key, sent);
   const r = v === undefined || v === null ? undefined : realValue(v);
   return r === undefined ? fail(json, key, 'real', v) : Math.trunc(r) || 0;

@@ -278,8 +278,9 @@ class WholeRealsByKey {
 }
 const RECENT_KEYS = 8;
 
-// A digit before an exponent mark: where a literal with an exponent may come out whole (1e3, 1.5e3).
-const EXPONENT_MARK = /\d[eE]/g;
+// A digit, an exponent mark and what must follow one: where a literal with an exponent may come
+// out whole (1e3, 1.5e+3). The third character lets the search skip ahead further than two do.
+const EXPONENT_MARK = /\d[eE][-+\d]/g;
 
 /** The literals with an exponent that come out whole, as start, end and value triples in text order. */
 function wholeExponentLiterals(text: string): number[] | null {
@@ -287,7 +288,7 @@ function wholeExponentLiterals(text: string): number[] | null {
   search.lastIndex = 0;
   let found: number[] | null = null;
   while (search.test(text)) {
-    const mark = search.lastIndex - 1;
+    const mark = search.lastIndex - 2;
     const end = exponentEnd(text, mark);
     if (end < 0) continue;
     search.lastIndex = end;
