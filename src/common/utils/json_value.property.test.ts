@@ -89,7 +89,12 @@ const { value } = fc.letrec<{ value: string }>((tie) => ({
       .tuple(fc.array(fc.tuple(space, tie('value'), space), { maxLength: 4 }))
       .map(([items]) => `[${items.map(([a, v, b]) => a + v + b).join(',')}]`),
     fc
-      .uniqueArray(fc.tuple(key, space, tie('value')), { maxLength: 6, selector: ([k]) => k })
+      // keys unique as decoded ("Qty" and "Q\u0074y" are one key): the decoder does not take
+      // a key written twice in one object, which no back end sends
+      .uniqueArray(fc.tuple(key, space, tie('value')), {
+        maxLength: 6,
+        selector: ([k]) => JSON.parse(`"${k}"`) as string,
+      })
       .map((members) => `{${members.map(([k, s, v]) => `"${k}"${s}:${s}${v}`).join(',')}}`),
   ),
 }));

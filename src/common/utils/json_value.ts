@@ -82,8 +82,9 @@ export class JsonSyntaxError extends Error {
 // nothing but those reals. A key that also holds integers is matched literal by literal: its
 // numbers in the text, in order, against its numbers in the tree, in order. Whatever does not fit
 // (a whole real in an array, a count or a value that differs, keys that JSON.parse reorders) takes
-// the slower exact road. Keys written twice in one object, which JSON.parse settles by keeping the
-// last, are told apart by the same counts and values; a back end does not send them.
+// the slower exact road. A key written twice in one object, which JSON.parse settles by keeping the
+// last, is caught only where the counts or values then differ: {"Qty":5.0,"Qty":5} decodes as a
+// real. A back end does not send such objects.
 
 const DIGITS_A_DOUBLE_KEEPS = 15;
 
@@ -425,11 +426,23 @@ function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonRea
   return found.byKey.size > 0 ? found.byKey : null;
 }
 
-/** The numbers under one key in the tree that may be whole reals: every whole one, in document order. */
+/** A key under which the text holds whole reals, and what the tree holds under it. */
 interface KeyNumbers {
   key: string;
-  /** the objects holding a whole number under the key */
-  holders: Record<string, unknown>[];
+  /** the key's whole reals in the text, in order */
+  values: number[];
+  /** how many objects of the tree hold a whole number under the key */
+  count: number;
+  /** the first of them */
+  first: Record<string, unknown> | null;
+  /** for a key that holds integers too: which of those numbers are reals, in order */
+  flags: boolean[] | undefined;
+}
+
+/** The objects that hold a whole number under a wanted key, in document order, with the key's index. */
+interface Holders {
+  objects: Record<string, unknown>[];
+  keys: number[];
 }
 
 /** A key as the property keys of the tree are held, so that comparing is comparing references. */
@@ -444,9 +457,15 @@ const DEEPEST_CALL = 400;
  * number under it. Returns whether the walk kept the text's order: JSON.parse puts keys that are
  * array indexes ("12") first, and then the order of the objects is not the order of their text.
  */
-function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
+function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holders): boolean {
   const only = wanted.length === 1 ? wanted[0]! : null;
   let inOrder = true;
+  const hold = (object: Record<string, unknown>, w: number) => {
+    const numbers = wanted[w]!;
+    if (numbers.count++ === 0) numbers.first = object;
+    holders.objects.push(object);
+    holders.keys.push(w);
+  };
   const visit = (node: unknown, depth: number): void => {
     if (depth > DEEPEST_CALL) {
       inOrder = visitDeep(node) && inOrder;
@@ -472,9 +491,9 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
         if (v !== null) visit(v, depth + 1);
       } else if (typeof v === 'number' && Number.isInteger(v)) {
         if (only !== null) {
-          if (key === only.key) only.holders.push(object);
+          if (key === only.key) hold(object, 0);
         } else {
-          for (const w of wanted) if (key === w.key) w.holders.push(object);
+          for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w);
         }
       }
     }
@@ -507,7 +526,7 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
       if (typeof v === 'object') {
         if (v !== null) stack.push([v, null, 0]);
       } else if (typeof v === 'number' && Number.isInteger(v)) {
-        for (const w of wanted) if (key === w.key) w.holders.push(object);
+        for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w);
       }
     }
     return order;
@@ -566,28 +585,34 @@ function realFlagsUnder(text: string, key: string, siblingKeys: string[]): boole
  */
 function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): boolean {
   const wanted: KeyNumbers[] = [];
-  for (const key of reals.keys()) wanted.push({ key: internalised(key), holders: [] });
-  const inOrder = gatherWholeNumbers(tree, wanted);
-  for (const { key, holders } of wanted) {
-    const values = reals.get(key)!;
-    let flags: boolean[] | undefined;
-    if (holders.length !== values.length) {
-      // The key holds integers too: its literals decide, one by one, in the order of the text.
-      if (!inOrder || holders.length < values.length) return false;
-      flags = realFlagsUnder(text, key, Object.keys(holders[0]!));
-      if (flags === undefined || flags.length !== holders.length) return false;
-    }
-    // Wrapped while compared: when they disagree the caller drops the whole tree.
-    let v = 0;
-    for (let i = 0; i < holders.length; i++) {
-      if (flags !== undefined && !flags[i]) continue;
-      const holder = holders[i]!;
-      const n = holder[key] as number;
-      if (!Object.is(n, values[v++])) return false;
-      holder[key] = new JsonReal(n);
-    }
-    if (v !== values.length) return false;
+  for (const [key, values] of reals) {
+    wanted.push({ key: internalised(key), values, count: 0, first: null, flags: undefined });
   }
+  const holders: Holders = { objects: [], keys: [] };
+  const inOrder = gatherWholeNumbers(tree, wanted, holders);
+  for (const numbers of wanted) {
+    if (numbers.count === numbers.values.length) continue;
+    // The key holds integers too: its literals decide, one by one, in the order of the text.
+    if (!inOrder || numbers.count < numbers.values.length) return false;
+    numbers.flags = realFlagsUnder(text, numbers.key, Object.keys(numbers.first!));
+    if (numbers.flags === undefined || numbers.flags.length !== numbers.count) return false;
+  }
+  // Wrapped while compared, object by object as the tree holds them (wrapping key by key would
+  // change the layout of every object once per key); when they disagree the caller drops the tree.
+  const seen = new Array<number>(wanted.length).fill(0);
+  const next = new Array<number>(wanted.length).fill(0);
+  const { objects, keys } = holders;
+  for (let i = 0; i < objects.length; i++) {
+    const w = keys[i]!;
+    const numbers = wanted[w]!;
+    const h = seen[w]++;
+    if (numbers.flags !== undefined && !numbers.flags[h]) continue;
+    const holder = objects[i]!;
+    const n = holder[numbers.key] as number;
+    if (!Object.is(n, numbers.values[next[w]++])) return false;
+    holder[numbers.key] = new JsonReal(n);
+  }
+  for (let w = 0; w < wanted.length; w++) if (next[w] !== wanted[w]!.values.length) return false;
   return true;
 }
 
