@@ -443,6 +443,8 @@ interface KeyNumbers {
 interface Holders {
   objects: Record<string, unknown>[];
   keys: number[];
+  /** the number each holds: read here, not looked up again by a key that changes */
+  numbers: number[];
 }
 
 /** A key as the property keys of the tree are held, so that comparing is comparing references. */
@@ -460,11 +462,12 @@ const DEEPEST_CALL = 400;
 function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holders): boolean {
   const only = wanted.length === 1 ? wanted[0]! : null;
   let inOrder = true;
-  const hold = (object: Record<string, unknown>, w: number) => {
+  const hold = (object: Record<string, unknown>, w: number, n: number) => {
     const numbers = wanted[w]!;
     if (numbers.count++ === 0) numbers.first = object;
     holders.objects.push(object);
     holders.keys.push(w);
+    holders.numbers.push(n);
   };
   const visit = (node: unknown, depth: number): void => {
     if (depth > DEEPEST_CALL) {
@@ -491,9 +494,9 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holder
         if (v !== null) visit(v, depth + 1);
       } else if (typeof v === 'number' && Number.isInteger(v)) {
         if (only !== null) {
-          if (key === only.key) hold(object, 0);
+          if (key === only.key) hold(object, 0, v);
         } else {
-          for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w);
+          for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w, v);
         }
       }
     }
@@ -526,7 +529,7 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holder
       if (typeof v === 'object') {
         if (v !== null) stack.push([v, null, 0]);
       } else if (typeof v === 'number' && Number.isInteger(v)) {
-        for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w);
+        for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w, v);
       }
     }
     return order;
@@ -588,7 +591,7 @@ function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): bool
   for (const [key, values] of reals) {
     wanted.push({ key: internalised(key), values, count: 0, first: null, flags: undefined });
   }
-  const holders: Holders = { objects: [], keys: [] };
+  const holders: Holders = { objects: [], keys: [], numbers: [] };
   const inOrder = gatherWholeNumbers(tree, wanted, holders);
   for (const numbers of wanted) {
     if (numbers.count === numbers.values.length) continue;
@@ -601,14 +604,14 @@ function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): bool
   // change the layout of every object once per key); when they disagree the caller drops the tree.
   const seen = new Array<number>(wanted.length).fill(0);
   const next = new Array<number>(wanted.length).fill(0);
-  const { objects, keys } = holders;
+  const { objects, keys, numbers: held } = holders;
   for (let i = 0; i < objects.length; i++) {
     const w = keys[i]!;
     const numbers = wanted[w]!;
     const h = seen[w]++;
     if (numbers.flags !== undefined && !numbers.flags[h]) continue;
     const holder = objects[i]!;
-    const n = holder[numbers.key] as number;
+    const n = held[i]!;
     if (!Object.is(n, numbers.values[next[w]++])) return false;
     holder[numbers.key] = new JsonReal(n);
   }
