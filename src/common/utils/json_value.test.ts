@@ -5,7 +5,7 @@ import {
   encodeJson,
   encodeJsonExact,
   engineHasParseSource,
-  exponentLiteralValue,
+  exponentLiteralAt,
   isJsonInteger,
   isJsonReal,
   JsonReal,
@@ -91,9 +91,7 @@ describe('decodeJson keeps the number kinds', () => {
     // the shortcut itself: the value Number gives, NaN only where that is not whole, or no answer
     let answered = 0;
     for (const literal of literals) {
-      const mark = literal.search(/[eE]/);
-      const dot = literal.indexOf('.');
-      const value = exponentLiteralValue(literal, 0, dot >= 0 ? dot : mark, mark, literal.length);
+      const value = exponentLiteralAt(literal, literal.search(/[eE]/));
       if (value === undefined) continue;
       answered++;
       if (Number.isNaN(value)) expect([literal, Number.isInteger(Number(literal))]).toEqual([literal, false]);

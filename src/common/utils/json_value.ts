@@ -289,32 +289,26 @@ function wholeExponentLiterals(text: string): number[] | null {
   search.lastIndex = 0;
   let found: number[] | null = null;
   while (search.test(text)) {
-    const mark = search.lastIndex - 2;
-    const end = exponentEnd(text, mark);
-    if (end < 0) continue;
-    search.lastIndex = end;
-    let start = mark;
-    while (isDigit(text.charCodeAt(start - 1))) start--;
-    let wholeEnd = mark;
-    if (text.charCodeAt(start - 1) === 46 && isDigit(text.charCodeAt(start - 2))) {
-      wholeEnd = start - 1;
-      start = wholeEnd;
-      while (isDigit(text.charCodeAt(start - 1))) start--;
-    }
-    if (text.charCodeAt(start - 1) === 45) start--;
-    if (!plainWholePart(text, start, wholeEnd)) continue;
-    let value = exponentLiteralValue(text, start, wholeEnd, mark, end);
-    if (value === undefined) value = Number(text.slice(start, end));
-    if (Number.isInteger(value)) (found ??= []).push(start, end, value);
+    let value = exponentLiteralAt(text, search.lastIndex - 2);
+    if (value === null) continue;
+    search.lastIndex = literalEnd;
+    if (value === undefined) value = Number(text.slice(literalStart, literalEnd));
+    if (Number.isInteger(value)) (found ??= []).push(literalStart, literalEnd, value);
   }
   return found;
 }
 
 const EXACT_POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => 10 ** k);
 
+/** Where the literal read by the last `exponentLiteralAt` starts and ends. */
+let literalStart = 0;
+let literalEnd = 0;
+
 /**
- * The value of the exponent literal [start, end), as JSON.parse reads it, without making a
- * string of it; NaN when it cannot be whole; undefined when it is left to Number.
+ * Reads the number literal whose exponent mark (e or E, after a digit) is at `mark`, sets
+ * `literalStart` and `literalEnd`, and gives its value as JSON.parse reads it, without making a
+ * string of it; NaN when it cannot be whole; undefined when it is left to Number; null when no
+ * literal is written there (no exponent digits, or a whole part with a leading zero).
  *
  * Taken here: at most 15 digits before the exponent mark (an exact integer D) and an exponent of
  * at most two digits, so the literal is D * 10^s. For s from 0 to 22, and for a negative s that
@@ -323,31 +317,45 @@ const EXACT_POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => 10 ** k);
  * a value with a fraction of at least 10^s, far beyond what rounding 15 digits can move, and no
  * smaller than 1e-114, so never a whole double.
  */
-export function exponentLiteralValue(
-  text: string,
-  start: number,
-  wholeEnd: number,
-  mark: number,
-  end: number,
-): number | undefined {
-  const negative = text.charCodeAt(start) === 45;
-  const fractionDigits = wholeEnd < mark ? mark - wholeEnd - 1 : 0;
-  if (wholeEnd - start - (negative ? 1 : 0) + fractionDigits > DIGITS_A_DOUBLE_KEEPS) return undefined;
+export function exponentLiteralAt(text: string, mark: number): number | undefined | null {
   let e = mark + 1;
   const sign = text.charCodeAt(e);
   if (sign === 43 || sign === 45) e++;
-  if (end - e > 2) return undefined;
   let exponent = 0;
-  for (let k = e; k < end; k++) exponent = exponent * 10 + text.charCodeAt(k) - 48;
-  if (sign === 45) exponent = -exponent;
+  let end = e;
+  for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) exponent = exponent * 10 + c - 48;
+  if (end === e) return null;
+  literalEnd = end;
+  // The digits before the mark, read backwards: the last ones first, so that trailing zeros
+  // are counted on the way; across a dot when a whole part stands before it.
   let digits = 0;
+  let place = 1;
+  let count = 0;
   let trailingZeros = 0;
-  for (let k = negative ? start + 1 : start; k < mark; k++) {
-    const c = text.charCodeAt(k);
-    if (c === 46) continue;
-    digits = digits * 10 + c - 48;
-    trailingZeros = c === 48 ? trailingZeros + 1 : 0;
+  let k = mark - 1;
+  let c = text.charCodeAt(k);
+  for (; isDigit(c); c = text.charCodeAt(--k)) {
+    digits += (c - 48) * place;
+    place *= 10;
+    if (c === 48 && trailingZeros === count) trailingZeros++;
+    count++;
   }
+  let fractionDigits = 0;
+  if (c === 46 && isDigit(text.charCodeAt(k - 1))) {
+    fractionDigits = count;
+    for (c = text.charCodeAt(--k); isDigit(c); c = text.charCodeAt(--k)) {
+      digits += (c - 48) * place;
+      place *= 10;
+      if (c === 48 && trailingZeros === count) trailingZeros++;
+      count++;
+    }
+  }
+  // a whole part of more than one digit must not start with 0
+  if (count - fractionDigits > 1 && text.charCodeAt(k + 1) === 48) return null;
+  const negative = c === 45;
+  literalStart = negative ? k : k + 1;
+  if (count > DIGITS_A_DOUBLE_KEEPS || end - e > 2) return undefined;
+  if (sign === 45) exponent = -exponent;
   // zero keeps its sign through Number; leave it there
   if (digits === 0) return undefined;
   const shift = exponent - fractionDigits;
