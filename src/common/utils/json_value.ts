@@ -133,6 +133,18 @@ function placeOf(text: string, start: number, end: number): number {
   return i >= 0 && text.charCodeAt(i) === 34 && isBareQuote(text, i) ? i : NOT_A_VALUE;
 }
 
+/**
+ * Where the string around `from` ends: its closing quote, or the end of the text. In JSON text a
+ * number is followed only by ',', '}', ']', a space or more of itself, and stands only after a
+ * key or in a list; a literal that does not stands inside a string, whose end is the next quote
+ * that no backslash escapes.
+ */
+function stringEnd(text: string, from: number): number {
+  let quote = text.indexOf('"', from);
+  while (quote >= 0 && !isBareQuote(text, quote)) quote = text.indexOf('"', quote + 1);
+  return quote < 0 ? text.length : quote;
+}
+
 /** Where the key whose closing quote is at `close` opens, or -1 when no quote opens it. */
 function keyOpening(text: string, close: number): number {
   let open = text.lastIndexOf('"', close - 1);
@@ -206,6 +218,8 @@ class WholeRealsByKey {
   private nextRecent = 0;
   private lastMet = -1;
   top: JsonReal | null = null;
+  /** Whether the last literal noted stands inside a string (no value stands where it does). */
+  inString = false;
 
   /** Notes the whole real [start, end) of value `value`; false when it cannot be placed. */
   note(text: string, start: number, end: number, value: number): boolean {
@@ -241,7 +255,10 @@ class WholeRealsByKey {
   /** `note` for a real that is not written right after a recent key. */
   private notePlaced(text: string, start: number, end: number, value: number): boolean {
     const place = placeOf(text, start, end);
-    if (place === NOT_A_VALUE) return true;
+    if (place === NOT_A_VALUE) {
+      this.inString = true;
+      return true;
+    }
     if (place === IN_ARRAY) return false;
     if (place === TOP) {
       this.top = new JsonReal(value);
@@ -414,8 +431,12 @@ function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonRea
     dot = end - 1;
     const after = text.charCodeAt(end);
     if (after === 101 || after === 69) continue; // an exponent follows: met by the exponent search
-    // a value ends before ',', '}', ']', a space or the end of the text: else it is inside a string
-    if (after !== 44 && after !== 125 && after !== 93 && !isSpace(after) && end < text.length) continue;
+    // A value ends before ',', '}', ']', a space or the end of the text: else the literal is inside
+    // a string, and so is every dot up to the string's end.
+    if (after !== 44 && after !== 125 && after !== 93 && !isSpace(after) && end < text.length) {
+      dot = stringEnd(text, end);
+      continue;
+    }
     if (!plainWholePart(text, start, point)) continue;
     let value: number;
     if (end - start <= DIGITS_A_DOUBLE_KEEPS) {
@@ -426,7 +447,10 @@ function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonRea
       if (!Number.isInteger(value)) continue;
     }
     if (!noteExponents(start)) return SLOW;
-    if (!(found ??= new WholeRealsByKey()).note(text, start, end, value)) return SLOW;
+    found ??= new WholeRealsByKey();
+    found.inString = false;
+    if (!found.note(text, start, end, value)) return SLOW;
+    if (found.inString) dot = stringEnd(text, end);
   }
   if (!noteExponents(Infinity)) return SLOW;
   if (found === null) return null;
