@@ -121,6 +121,18 @@ describe('decodeJson keeps the number kinds', () => {
     expect((v.list as unknown[]).map(kind)).toEqual(['integer', 'real', 'string']);
   });
 
+  it.each([
+    // a literal inside a string, then more of them, an escaped quote, and reals after the string
+    '{"s":"1.0L 2.0, 3.0} \\" 4.0,","n":5.0,"m":5}',
+    '{"s":"规格: 1.0, 2.0 ¥3.0元","n":5.0,"m":5}',
+    '{"s":"{\\"Qty\\":1.0}","n":5.0,"m":5}',
+    '{"s":"v2.0.1\\\\","n":5.0,"m":5}',
+  ])('finds the reals after a string that holds literals: %s', (text) => {
+    const v = decodeJson(text) as Record<string, unknown>;
+    expect([kind(v.n), kind(v.m)]).toEqual(['real', 'integer']);
+    expect(v).toEqual(decodeJsonExact(text));
+  });
+
   it('gives every road the same tree', () => {
     const text = '{"a":[1,1.0,1.5,-2e2,"x.0"],"b":{"c":null,"d":true},"a2":0.25}';
     const expected = decodeJsonExact(text);
