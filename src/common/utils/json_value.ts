@@ -224,7 +224,8 @@ class WholeRealsByKey {
   /** Notes the whole real [start, end) of value `value`; false when it cannot be placed. */
   note(text: string, start: number, end: number, value: number): boolean {
     // Most reals stand as "Key":12.0, under the key after the last one met: checked first, by its
-    // written form. A key noted here holds no quote or backslash, so its quotes are the nearest.
+    // written form. Only a key without quotes or backslashes is compared so, as its quotes are then
+    // the nearest ones and no backslash can escape them.
     const recent = this.recentRaw.length;
     const after = text.charCodeAt(end);
     if (
