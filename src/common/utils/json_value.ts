@@ -494,6 +494,9 @@ const DEEPEST_CALL = 400;
  */
 function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holders): boolean {
   const only = wanted.length === 1 ? wanted[0]! : null;
+  // the wanted keys by their length: most keys that hold integers are passed by on their length
+  const byLength: number[][] = [];
+  for (let w = 0; w < wanted.length; w++) (byLength[wanted[w]!.key.length] ??= []).push(w);
   let inOrder = true;
   const hold = (object: Record<string, unknown>, w: number, n: number) => {
     const numbers = wanted[w]!;
@@ -529,7 +532,8 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holder
         if (only !== null) {
           if (key === only.key) hold(object, 0, v);
         } else {
-          for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w, v);
+          const candidates = byLength[key.length];
+          if (candidates !== undefined) for (const w of candidates) if (key === wanted[w]!.key) hold(object, w, v);
         }
       }
     }
@@ -562,7 +566,8 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holder
       if (typeof v === 'object') {
         if (v !== null) stack.push([v, null, 0]);
       } else if (typeof v === 'number' && Number.isInteger(v)) {
-        for (let w = 0; w < wanted.length; w++) if (key === wanted[w]!.key) hold(object, w, v);
+        const candidates = byLength[key.length];
+        if (candidates !== undefined) for (const w of candidates) if (key === wanted[w]!.key) hold(object, w, v);
       }
     }
     return order;
