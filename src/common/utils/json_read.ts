@@ -117,7 +117,7 @@ function fail(json: JsonObject, key: JsonKey, expected: string, found: JsonValue
 
 /** text: a JSON string; absent or null gives null. */
 export function readText(json: JsonObject, key: JsonKey, sent?: JsonValue): string | null {
-  // the common case, handed by name, decided before anything else (and so on below)
+  // The common case, a value of the reader's own kind handed by name, is settled first (so below).
   if (typeof sent === 'string' && typeof key === 'string') return sent;
   const v = valueAt(json, key, sent);
   if (v === undefined || v === null) return null;
@@ -127,7 +127,6 @@ export function readText(json: JsonObject, key: JsonKey, sent?: JsonValue): stri
 
 /** text or "": as text, absent or null gives "". */
 export function readTextOrEmpty(json: JsonObject, key: JsonKey, sent?: JsonValue): string {
-  if (typeof sent === 'string' && typeof key === 'string') return sent;
   return readText(json, key, sent) ?? '';
 }
 

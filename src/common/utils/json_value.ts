@@ -188,8 +188,8 @@ function exponentEnd(text: string, at: number): number {
 }
 
 /** Whether the dotted literal [start, end) comes out of JSON.parse as a whole number. */
-function isWholeReal(text: string, start: number, dot: number, end: number, exponent: boolean): boolean {
-  if (!exponent && end - start <= DIGITS_A_DOUBLE_KEEPS) {
+function isWholeReal(text: string, start: number, dot: number, end: number): boolean {
+  if (end - start <= DIGITS_A_DOUBLE_KEEPS) {
     for (let k = dot + 1; k < end; k++) if (text.charCodeAt(k) !== 48) return false;
     return true;
   }
@@ -441,7 +441,7 @@ function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonRea
     if (!plainWholePart(text, start, point)) continue;
     let value: number;
     if (end - start <= DIGITS_A_DOUBLE_KEEPS) {
-      if (!isWholeReal(text, start, point, end, false)) continue;
+      if (!isWholeReal(text, start, point, end)) continue;
       value = shortLiteralValue(text, start, point);
     } else {
       value = Number(text.slice(start, end));
@@ -612,7 +612,7 @@ function realFlagsUnder(text: string, key: string, siblingKeys: string[]): boole
     if (end === wholeEnd) {
       flags.push(false);
     } else if (end > wholeEnd && text.charCodeAt(wholeEnd) === 46 && exponent < 0) {
-      if (isWholeReal(text, start, wholeEnd, end, false)) flags.push(true);
+      if (isWholeReal(text, start, wholeEnd, end)) flags.push(true);
     } else if (Number.isInteger(Number(text.slice(start, end)))) {
       flags.push(true);
     }
