@@ -8,7 +8,7 @@ import { buildBenchApp, median, type Benchmark } from './harness';
 
 const root = join(import.meta.dirname, '..');
 const SPLASH_DELAY_MS = 2000;
-const RUNS = 7;
+const RUNS = 11;
 /** What a worker waits for beyond the splash's fixed two seconds, on a four times slower CPU. */
 const BASELINE_MS = 1500;
 /** The login screen usable at most this many times as late as a page of React and one input. */
@@ -28,9 +28,13 @@ async function openToUsable(browser: Browser, url: string): Promise<number> {
     const started = Date.now();
     await page.goto(url);
     // Looked for on every frame: a locator's wait polls ever more slowly (up to every 500 ms),
-    // which would time the poll rather than the page.
+    // which would time the poll rather than the page. A screen drawn unseen ahead of time is
+    // hidden and inert: it counts once it shows.
     await page.waitForFunction(
-      (hint) => (document.querySelector(`input[placeholder="${hint}"]`)?.getClientRects().length ?? 0) > 0,
+      (hint) => {
+        const input = document.querySelector(`input[placeholder="${hint}"]`);
+        return !!input && input.checkVisibility({ visibilityProperty: true }) && !input.closest('[inert]');
+      },
       ACCOUNT_HINT,
       { polling: 'raf', timeout: 30_000 },
     );

@@ -31,9 +31,9 @@ const GUARD_STATE = '__appNavigatorGuard';
  */
 export function AppNavigator({ home, navigatorKey, observers, handleSystemBack = true }: AppNavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(navigatorKey?.debugLabel));
-  const history = useSyncExternalStore(
+  const layers = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
-    () => navigator.history,
+    () => navigator.layers,
   );
 
   useLayoutEffect(() => {
@@ -63,19 +63,19 @@ export function AppNavigator({ home, navigatorKey, observers, handleSystemBack =
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator, handleSystemBack]);
 
+  // A prepared page is drawn last, hidden and inert; pushing it keeps its layer and its tree.
+  const stacked = navigator.history.length;
   let topPage = -1;
-  history.forEach((route, i) => {
-    if (route.isPage) topPage = i;
-  });
+  for (let i = 0; i < stacked; i++) if (layers[i].isPage) topPage = i;
   return (
     <div className="app-navigator">
-      {history.map((route, i) => (
+      {layers.map((route, i) => (
         <RouteLayer
           key={route.id}
           route={route}
           navigator={navigator}
-          covered={i < topPage}
-          inert={i < history.length - 1}
+          covered={i < topPage || i >= stacked}
+          inert={i < stacked - 1 || i >= stacked}
         />
       ))}
     </div>
@@ -102,16 +102,10 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
     }),
     [context],
   );
-  return (
-    <div
-      className="app-navigator-route"
-      data-route-kind={route.kind}
-      data-route-name={route.pageName}
-      data-covered={covered ? 'true' : undefined}
-      style={covered ? coveredStyle : undefined}
-      aria-hidden={inert || undefined}
-      inert={inert}
-    >
+  // The content keeps its element while the route is covered, uncovered or shown after being
+  // prepared: those change the layer, not what the page draws, so the page is not drawn again.
+  const content = useMemo(
+    () => (
       <BuildContextReact.Provider value={context}>
         <ModalHostReact.Provider value={host}>
           <RouteFailureBoundary context={context}>
@@ -125,6 +119,20 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
           </RouteFailureBoundary>
         </ModalHostReact.Provider>
       </BuildContextReact.Provider>
+    ),
+    [route, context, host],
+  );
+  return (
+    <div
+      className="app-navigator-route"
+      data-route-kind={route.kind}
+      data-route-name={route.pageName}
+      data-covered={covered ? 'true' : undefined}
+      style={covered ? coveredStyle : undefined}
+      aria-hidden={inert || undefined}
+      inert={inert}
+    >
+      {content}
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { exitApp } from '@/platform/host';
-import type { Route } from './route';
+import type { PageContent, PageRoute, Route } from './route';
 
 /** Sees every change of a navigator's stack (the monitor's route observer is one). */
 export interface NavigatorObserver {
@@ -19,12 +19,50 @@ export class NavigatorState {
   private readonly _observers = new Set<NavigatorObserver>();
   private readonly _listeners = new Set<() => void>();
   private _snapshot: readonly Route[] = [];
+  private _prepared: PageRoute | undefined;
+  private _layers: readonly Route[] = [];
 
   constructor(readonly debugLabel?: string) {}
 
   /** The routes from the bottom up. */
   get history(): readonly Route[] {
     return this._snapshot;
+  }
+
+  /** What the host draws: the stack from the bottom up, then the page being prepared, if any. */
+  get layers(): readonly Route[] {
+    return this._layers;
+  }
+
+  /** The page drawn unseen, not yet on the stack (see `prepare`). */
+  get prepared(): PageRoute | undefined {
+    return this._prepared;
+  }
+
+  /**
+   * Draws `route` unseen and inert above the stack, so that pushing it later shows a page that
+   * is already drawn and laid out. It is not on the stack and observers are not told: until it
+   * is pushed, its context is not mounted. A page prepared before is dropped.
+   */
+  prepare(route: PageRoute): void {
+    if (route.isActive || route === this._prepared) return;
+    this._prepared = route;
+    this._changed();
+  }
+
+  /** The prepared route when it shows `content`, taken off for a push; else undefined. */
+  takePrepared(content: PageContent): PageRoute | undefined {
+    const route = this._prepared;
+    if (!route || route.content !== content) return undefined;
+    this._prepared = undefined;
+    return route;
+  }
+
+  /** Drops the prepared page, when `content` is what it shows (any page when left out). */
+  discardPrepared(content?: PageContent): void {
+    if (!this._prepared || (content !== undefined && this._prepared.content !== content)) return;
+    this._prepared = undefined;
+    this._changed();
   }
 
   get currentRoute(): Route | undefined {
@@ -53,6 +91,7 @@ export class NavigatorState {
 
   /** Pushes `route`; the result completes with the value the route is popped with. */
   push<T>(route: Route<T>): Promise<T | undefined> {
+    if (route === this._prepared) this._prepared = undefined;
     const previous = this.currentRoute;
     route._activate(this);
     this._history.push(route as Route);
@@ -115,6 +154,7 @@ export class NavigatorState {
    * (undefined by default).
    */
   pushReplacement<T, R>(route: Route<T>, result?: R): Promise<T | undefined> {
+    if (route === this._prepared) this._prepared = undefined;
     const old = this.currentRoute;
     route._activate(this);
     if (old) this._history.pop();
@@ -164,6 +204,7 @@ export class NavigatorState {
 
   private _changed(): void {
     this._snapshot = [...this._history];
+    this._layers = this._prepared ? [...this._history, this._prepared] : this._snapshot;
     for (const listener of [...this._listeners]) listener();
   }
 

@@ -37,10 +37,22 @@ export class NavigatorUtil {
     return context.navigator.push(new PageRoute<T>(page));
   }
 
-  /** Puts a page in place of the top route; the old route's result completes with nothing. */
+  /**
+   * Draws `page` unseen while the top route shows, so that a later `pushReplacementPage` of
+   * this same page shows it at once.
+   */
+  static preparePage(context: MaybeContext, page: PageContent): void {
+    if (!context) return;
+    context.navigator.prepare(new PageRoute(page));
+  }
+
+  /**
+   * Puts a page in place of the top route (the page drawn by `preparePage`, when it is this
+   * one); the old route's result completes with nothing.
+   */
   static pushReplacementPage(context: MaybeContext, page: PageContent): void {
     if (!context) return;
-    void context.navigator.pushReplacement(new PageRoute(page));
+    void context.navigator.pushReplacement(context.navigator.takePrepared(page) ?? new PageRoute<unknown>(page));
   }
 
   /** Pushes a page and removes every route below it: the page is left alone on the stack. */

@@ -24,6 +24,7 @@ beforeEach(() => {
   vi.spyOn(monitor, 'setConfig');
   vi.spyOn(httpManager, 'setCookie');
   vi.spyOn(NavigatorUtil, 'pushReplacementPage').mockImplementation(() => {});
+  vi.spyOn(NavigatorUtil, 'preparePage').mockImplementation(() => {});
 });
 afterEach(() => {
   undo.splice(0).forEach((u) => u());
@@ -50,6 +51,8 @@ describe('splash', () => {
   it('with nothing stored: production monitoring, no headers, the login screen after two seconds', async () => {
     const { next, config } = await runSplash();
     expect(next).toBeInstanceOf(LoginPage);
+    // drawn unseen during the wait, and that same page is the one shown
+    expect(vi.mocked(NavigatorUtil.preparePage).mock.calls.map((call) => call[1])).toEqual([next]);
     expect(config?.key).toBe(deployment.monitorProductionKey);
     expect(httpManager.setCookie).not.toHaveBeenCalled();
   });
@@ -69,6 +72,7 @@ describe('splash', () => {
     await vi.waitFor(() =>
       expect(vi.mocked(NavigatorUtil.pushReplacementPage).mock.calls[0]?.[1]).toBeInstanceOf(HomePage),
     );
+    expect(NavigatorUtil.preparePage).not.toHaveBeenCalled();
   });
 
   it('a stored record that no longer reads is cleared and the worker signs in again', async () => {

@@ -15,11 +15,10 @@ const loadLoginPage = () => import('@/page/login/login_page');
 const loadBackEndClient = () => import('@/common/net');
 
 /**
- * The login screen and the back-end client are not part of the start: they load while the splash
- * waits its two seconds, when nothing else runs, so that either next screen is ready when it ends.
+ * The back-end client is not part of the start: it loads while the splash waits its two seconds,
+ * when nothing else runs, so that either next screen is ready when it ends.
  */
-function warmUpNextPages(): void {
-  void loadLoginPage().catch(() => {});
+function warmUpBackEndClient(): void {
   void loadBackEndClient()
     .then(({ httpManager }) => httpManager.warmUp())
     .catch(() => {});
@@ -38,6 +37,7 @@ export class SplashPage implements Widget {
 export class SplashPageState {
   userProvider: UserProvider | undefined;
   private timer: unknown;
+  private loginPage: Promise<Widget | undefined> | undefined;
   private started = false;
   private disposed = false;
 
@@ -45,9 +45,6 @@ export class SplashPageState {
     // The settings store starts opening with the screen; the first frame then waits for less.
     void SpUtil.getInstance();
   }
-
-  /** Set when the countdown starts: the texts of the next screen may then be laid out unseen. */
-  onCountdown: (() => void) | undefined;
 
   /** After the first frame: the settings store, the stored session, then the delay. */
   async start(): Promise<void> {
@@ -68,8 +65,23 @@ export class SplashPageState {
 
   _doCountDown(): void {
     this.timer = appClock().setTimeout(() => void this._goNextPage(), splashDelayMs);
-    warmUpNextPages();
-    this.onCountdown?.();
+    warmUpBackEndClient();
+    this.prepareLoginPage();
+  }
+
+  /**
+   * Without a session the next screen is the login: it loads and is drawn, unseen, while the
+   * splash waits, so that it shows and takes input as soon as the wait ends.
+   */
+  private prepareLoginPage(): void {
+    if (UserProvider.of()?.isLogin) return;
+    this.loginPage = loadLoginPage()
+      .then(({ LoginPage }) => {
+        const page = new LoginPage();
+        if (!this.disposed && this.context.mounted) NavigatorUtil.preparePage(this.context, page);
+        return page;
+      })
+      .catch(() => undefined);
   }
 
   async _goNextPage(): Promise<void> {
@@ -85,9 +97,9 @@ export class SplashPageState {
       if (this.disposed || !this.context.mounted) return;
       NavigatorUtil.pushReplacementPage(this.context, home);
     } else {
-      const { LoginPage } = await loadLoginPage();
+      const page = (await this.loginPage) ?? new (await loadLoginPage()).LoginPage();
       if (this.disposed || !this.context.mounted) return;
-      NavigatorUtil.pushReplacementPage(this.context, new LoginPage());
+      NavigatorUtil.pushReplacementPage(this.context, page);
     }
   }
 
@@ -99,15 +111,14 @@ export class SplashPageState {
   dispose(): void {
     this.disposed = true;
     if (this.timer !== undefined) appClock().clearTimeout(this.timer);
+    void this.loginPage?.then((page) => page && this.context.navigator?.discardPrepared(page));
   }
 }
 
 function SplashView() {
   const context = useBuildContext();
   const [state] = useState(() => new SplashPageState(context));
-  const [countingDown, setCountingDown] = useState(false);
   useEffect(() => {
-    state.onCountdown = () => setCountingDown(true);
     state.attach();
     // After the first frame, as a screen's start-up work always is.
     const frame = requestAnimationFrame(() => void state.start());
@@ -116,14 +127,5 @@ function SplashView() {
       state.dispose();
     };
   }, [state]);
-  return (
-    <div className="splash-page" data-testid="splash-page" style={{ backgroundImage: `url(${loadingPage})` }}>
-      {/* Laid out but never seen: the next screen's font is ready when the countdown ends. */}
-      {countingDown && (
-        <div className="splash-warm-up" aria-hidden="true">
-          请输入账户 请输入登录密码 手机验证码登录 登录 忘记密码 FerrowinApp
-        </div>
-      )}
-    </div>
-  );
+  return <div className="splash-page" data-testid="splash-page" style={{ backgroundImage: `url(${loadingPage})` }} />;
 }
