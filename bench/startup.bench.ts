@@ -8,7 +8,7 @@ import { buildBenchApp, median, type Benchmark } from './harness';
 
 const root = join(import.meta.dirname, '..');
 const SPLASH_DELAY_MS = 2000;
-const RUNS = 11;
+const RUNS = 15;
 /** What a worker waits for beyond the splash's fixed two seconds, on a four times slower CPU. */
 const BASELINE_MS = 1500;
 /** The login screen usable at most this many times as late as a page of React and one input. */
@@ -68,9 +68,20 @@ const startup: Benchmark = async () => {
   const app: number[] = [];
   const bare: number[] = [];
   try {
+    // One pair first, untimed: the browser and both servers are cold then. The two pages then take
+    // turns at going first, so that neither is always timed in the same place of a pair.
+    await openToUsable(browser, `${minimal.url}/`);
+    await openToUsable(browser, `${sim.url}/`);
     for (let run = 0; run < RUNS; run++) {
-      bare.push(await openToUsable(browser, `${minimal.url}/`));
-      app.push((await openToUsable(browser, `${sim.url}/`)) - SPLASH_DELAY_MS);
+      const timeApp = async () => app.push((await openToUsable(browser, `${sim.url}/`)) - SPLASH_DELAY_MS);
+      const timeBare = async () => bare.push(await openToUsable(browser, `${minimal.url}/`));
+      if (run % 2 === 0) {
+        await timeBare();
+        await timeApp();
+      } else {
+        await timeApp();
+        await timeBare();
+      }
     }
   } finally {
     await browser.close();
