@@ -50,17 +50,14 @@ export class NavigatorState {
     this._changed();
   }
 
-  /** The prepared route when it shows `content`, taken off for a push; else undefined. */
-  takePrepared(content: PageContent): PageRoute | undefined {
-    const route = this._prepared;
-    if (!route || route.content !== content) return undefined;
-    this._prepared = undefined;
-    return route;
+  /** The prepared route when it shows `content` (pushing it takes it off); else undefined. */
+  preparedShowing(content: PageContent): PageRoute | undefined {
+    return this._prepared?.content === content ? this._prepared : undefined;
   }
 
-  /** Drops the prepared page, when `content` is what it shows (any page when left out). */
-  discardPrepared(content?: PageContent): void {
-    if (!this._prepared || (content !== undefined && this._prepared.content !== content)) return;
+  /** Drops the prepared page when `content` is what it shows. */
+  discardPrepared(content: PageContent): void {
+    if (this._prepared?.content !== content) return;
     this._prepared = undefined;
     this._changed();
   }

@@ -52,7 +52,7 @@ export class NavigatorUtil {
    */
   static pushReplacementPage(context: MaybeContext, page: PageContent): void {
     if (!context) return;
-    void context.navigator.pushReplacement(context.navigator.takePrepared(page) ?? new PageRoute<unknown>(page));
+    void context.navigator.pushReplacement(context.navigator.preparedShowing(page) ?? new PageRoute<unknown>(page));
   }
 
   /** Pushes a page and removes every route below it: the page is left alone on the stack. */
