@@ -20,6 +20,22 @@ function entries(mode: string): Record<string, string> {
   return input;
 }
 
+/** The chunks the start page loads from its own HTML. */
+const loadedByPage = new Set<string>();
+
+/**
+ * What a dynamic import preloads beside itself. An import that needs nothing the page has not
+ * loaded fetches its chunk at once on its own: a preload link for it would only cost the start
+ * its DOM work (the host plugins' browser parts load so, while the start script runs).
+ */
+function preloadedWithImport(file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] {
+  if (hostType === 'html') {
+    deps.forEach((dep) => loadedByPage.add(dep));
+    return deps;
+  }
+  return deps.every((dep) => dep === file || loadedByPage.has(dep)) ? [] : deps;
+}
+
 // The test-only gallery is built only for the browser tests (mode "e2e") and served in development.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -33,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     // Page class names are what the monitor reports page visits under: keep them.
     rollupOptions: { input: entries(mode), output: { keepNames: true } },
+    modulePreload: { resolveDependencies: preloadedWithImport },
   },
   test: {
     environment: 'jsdom',
