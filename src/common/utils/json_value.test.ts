@@ -100,17 +100,16 @@ describe('decodeJson keeps the number kinds', () => {
     expect(answered).toBeGreaterThan(1000);
   });
 
-  it('tells integers from whole reals of any length under one key', () => {
-    const text = '[{"w":3},{"w":3.0},{"w":2.5},{"w":-4.000},{"w":12345678901234567.0},{"w":1.5e1},{"w":7}]';
-    expect((decodeJson(text) as { w: unknown }[]).map((o) => kind(o.w))).toEqual([
-      'integer',
-      'real',
-      'real',
-      'real',
-      'real',
-      'real',
-      'integer',
-    ]);
+  it.each([
+    [
+      '[{"w":3},{"w":3.0},{"w":2.5},{"w":-4.000},{"w":12345678901234567.0},{"w":1.5e1},{"w":7}]',
+      ['integer', 'real', 'real', 'real', 'real', 'real', 'integer'],
+    ],
+    // integers equal to the reals, met before them: taken for reals until a number does not fit
+    ['[{"w":5},{"w":5.0},{"w":5.0},{"w":5}]', ['integer', 'real', 'real', 'integer']],
+    ['[{"w":5.0},{"w":5}]', ['real', 'integer']],
+  ])('tells integers from whole reals under one key: %s', (text, kinds) => {
+    expect((decodeJson(text) as { w: unknown }[]).map((o) => kind(o.w))).toEqual(kinds);
     expect(decodeJson(text)).toEqual(decodeJsonExact(text));
   });
 

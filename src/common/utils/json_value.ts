@@ -78,13 +78,15 @@ export class JsonSyntaxError extends Error {
 // each stands under, lets JSON.parse build the tree, and then, in one walk of the tree, wraps the
 // numbers under those keys that must be reals.
 //
-// A key whose numbers in the tree are all whole and as many as its whole reals in the text holds
-// nothing but those reals. A key that also holds integers is matched literal by literal: its
-// numbers in the text, in order, against its numbers in the tree, in order. Whatever does not fit
-// (a whole real in an array, a count or a value that differs, keys that JSON.parse reorders) takes
-// the slower exact road. A key written twice in one object, which JSON.parse settles by keeping the
-// last, is caught only where the counts or values then differ: {"Qty":5.0,"Qty":5} decodes as a
-// real. A back end does not send such objects.
+// Most keys that hold whole reals hold nothing else, so the walk wraps as it goes: each whole
+// number under such a key must be the key's next whole real in the text, value for value, and all
+// of them must be met. A key that also holds integers shows itself by a number that does not match;
+// what was wrapped under it is undone, and it is matched literal by literal: its numbers in the
+// text, in order, against its numbers in the tree, in order. Whatever does not fit (a whole real in
+// an array, a count or a value that differs, keys that JSON.parse reorders) takes the slower exact
+// road. A key written twice in one object, which JSON.parse settles by keeping the last, is caught
+// only where the values then differ: {"Qty":5.0,"Qty":5} decodes as a real. A back end does not
+// send such objects.
 
 const DIGITS_A_DOUBLE_KEEPS = 15;
 
@@ -459,24 +461,19 @@ function findWholeReals(text: string): WholeReals | null | typeof SLOW | JsonRea
   return found.byKey.size > 0 ? found.byKey : null;
 }
 
-/** A key under which the text holds whole reals, and what the tree holds under it. */
+/** A key under which the text holds whole reals, and what the walk of the tree met under it. */
 interface KeyNumbers {
   key: string;
   /** the key's whole reals in the text, in order */
   values: number[];
-  /** how many objects of the tree hold a whole number under the key */
-  count: number;
-  /** the first of them */
-  first: Record<string, unknown> | null;
-  /** for a key that holds integers too: which of those numbers are reals, in order */
-  flags: boolean[] | undefined;
-}
-
-/** The objects that hold a whole number under a wanted key, in document order, with the key's index. */
-interface Holders {
+  /** how many of them were met in the tree, in order, and wrapped */
+  matched: number;
+  /** the objects wrapped so far, while every whole number under the key matched */
+  wrapped: Record<string, unknown>[];
+  /** set once a whole number under the key did not match: it holds integers too */
+  mixed: boolean;
+  /** for a mixed key: the objects holding a whole number under it, and that number, in walk order */
   objects: Record<string, unknown>[];
-  keys: number[];
-  /** the number each holds: read here, not looked up again by a key that changes */
   numbers: number[];
 }
 
@@ -488,22 +485,36 @@ function internalised(key: string): string {
 const DEEPEST_CALL = 400;
 
 /**
- * Walks the tree in document order and gathers, for each key, the objects that hold a whole
- * number under it. Returns whether the walk kept the text's order: JSON.parse puts keys that are
- * array indexes ("12") first, and then the order of the objects is not the order of their text.
+ * Walks the tree in document order and wraps, under each wanted key, the whole numbers that match
+ * the key's whole reals in the text one by one. A key whose whole numbers stop matching holds
+ * integers as well: what was wrapped under it is undone, and its whole numbers are gathered for
+ * the text to decide. Returns whether the walk kept the text's order: JSON.parse puts keys that
+ * are array indexes ("12") first, and then the order of the objects is not the order of their text.
  */
-function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holders): boolean {
+function wrapWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
   const only = wanted.length === 1 ? wanted[0]! : null;
   // the wanted keys by their length: most keys that hold integers are passed by on their length
-  const byLength: number[][] = [];
-  for (let w = 0; w < wanted.length; w++) (byLength[wanted[w]!.key.length] ??= []).push(w);
+  const byLength: (KeyNumbers[] | undefined)[] = [];
+  for (const numbers of wanted) (byLength[numbers.key.length] ??= []).push(numbers);
   let inOrder = true;
-  const hold = (object: Record<string, unknown>, w: number, n: number) => {
-    const numbers = wanted[w]!;
-    if (numbers.count++ === 0) numbers.first = object;
-    holders.objects.push(object);
-    holders.keys.push(w);
-    holders.numbers.push(n);
+  const hold = (object: Record<string, unknown>, numbers: KeyNumbers, n: number) => {
+    if (!numbers.mixed) {
+      if (numbers.matched < numbers.values.length && Object.is(n, numbers.values[numbers.matched])) {
+        object[numbers.key] = new JsonReal(n);
+        numbers.wrapped.push(object);
+        numbers.matched++;
+        return;
+      }
+      numbers.mixed = true;
+      for (let i = 0; i < numbers.wrapped.length; i++) {
+        const holder = numbers.wrapped[i]!;
+        holder[numbers.key] = numbers.values[i];
+        numbers.objects.push(holder);
+        numbers.numbers.push(numbers.values[i]!);
+      }
+    }
+    numbers.objects.push(object);
+    numbers.numbers.push(n);
   };
   const visit = (node: unknown, depth: number): void => {
     if (depth > DEEPEST_CALL) {
@@ -530,10 +541,11 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holder
         if (v !== null) visit(v, depth + 1);
       } else if (typeof v === 'number' && Number.isInteger(v)) {
         if (only !== null) {
-          if (key === only.key) hold(object, 0, v);
+          if (key === only.key) hold(object, only, v);
         } else {
           const candidates = byLength[key.length];
-          if (candidates !== undefined) for (const w of candidates) if (key === wanted[w]!.key) hold(object, w, v);
+          if (candidates !== undefined)
+            for (const numbers of candidates) if (key === numbers.key) hold(object, numbers, v);
         }
       }
     }
@@ -567,7 +579,8 @@ function gatherWholeNumbers(root: unknown, wanted: KeyNumbers[], holders: Holder
         if (v !== null) stack.push([v, null, 0]);
       } else if (typeof v === 'number' && Number.isInteger(v)) {
         const candidates = byLength[key.length];
-        if (candidates !== undefined) for (const w of candidates) if (key === wanted[w]!.key) hold(object, w, v);
+        if (candidates !== undefined)
+          for (const numbers of candidates) if (key === numbers.key) hold(object, numbers, v);
       }
     }
     return order;
@@ -624,36 +637,35 @@ function realFlagsUnder(text: string, key: string, siblingKeys: string[]): boole
  * Wraps the whole reals of the tree; false when the text and the tree do not agree on them, and
  * then the tree may be half wrapped and must not be used.
  */
+
+/**
+ * Wraps the whole reals of the tree; false when the text and the tree do not agree on them, and
+ * then the tree may be half wrapped and must not be used.
+ */
 function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): boolean {
   const wanted: KeyNumbers[] = [];
   for (const [key, values] of reals) {
-    wanted.push({ key: internalised(key), values, count: 0, first: null, flags: undefined });
+    wanted.push({ key: internalised(key), values, matched: 0, wrapped: [], mixed: false, objects: [], numbers: [] });
   }
-  const holders: Holders = { objects: [], keys: [], numbers: [] };
-  const inOrder = gatherWholeNumbers(tree, wanted, holders);
+  const inOrder = wrapWholeNumbers(tree, wanted);
   for (const numbers of wanted) {
-    if (numbers.count === numbers.values.length) continue;
+    if (!numbers.mixed) {
+      if (numbers.matched !== numbers.values.length) return false;
+      continue;
+    }
     // The key holds integers too: its literals decide, one by one, in the order of the text.
-    if (!inOrder || numbers.count < numbers.values.length) return false;
-    numbers.flags = realFlagsUnder(text, numbers.key, Object.keys(numbers.first!));
-    if (numbers.flags === undefined || numbers.flags.length !== numbers.count) return false;
+    const { objects, numbers: held, values } = numbers;
+    if (!inOrder || objects.length < values.length) return false;
+    const flags = realFlagsUnder(text, numbers.key, Object.keys(objects[0]!));
+    if (flags === undefined || flags.length !== objects.length) return false;
+    let next = 0;
+    for (let i = 0; i < objects.length; i++) {
+      if (!flags[i]) continue;
+      if (!Object.is(held[i], values[next++])) return false;
+      objects[i]![numbers.key] = new JsonReal(held[i]!);
+    }
+    if (next !== values.length) return false;
   }
-  // Wrapped while compared, object by object as the tree holds them (wrapping key by key would
-  // change the layout of every object once per key); when they disagree the caller drops the tree.
-  const seen = new Array<number>(wanted.length).fill(0);
-  const next = new Array<number>(wanted.length).fill(0);
-  const { objects, keys, numbers: held } = holders;
-  for (let i = 0; i < objects.length; i++) {
-    const w = keys[i]!;
-    const numbers = wanted[w]!;
-    const h = seen[w]++;
-    if (numbers.flags !== undefined && !numbers.flags[h]) continue;
-    const holder = objects[i]!;
-    const n = held[i]!;
-    if (!Object.is(n, numbers.values[next[w]++])) return false;
-    holder[numbers.key] = new JsonReal(n);
-  }
-  for (let w = 0; w < wanted.length; w++) if (next[w] !== wanted[w]!.values.length) return false;
   return true;
 }
 
