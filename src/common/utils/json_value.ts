@@ -288,9 +288,12 @@ class WholeRealsByKey {
     let values = this.byKey.get(key);
     if (values === undefined) this.byKey.set(key, (values = []));
     values.push(value);
+    // A long slice of the text is a view into it, which the engine compares slowly: a plain key is
+    // kept as a string of its own.
     const raw = text.slice(open + 1, place);
-    this.recentRaw[this.nextRecent] = raw;
-    this.recentPlain[this.nextRecent] = raw.indexOf('"') < 0 && raw.indexOf('\\') < 0;
+    const plain = raw.indexOf('"') < 0 && raw.indexOf('\\') < 0;
+    this.recentRaw[this.nextRecent] = plain ? internalised(raw) : raw;
+    this.recentPlain[this.nextRecent] = plain;
     this.recentValues[this.nextRecent] = values;
     this.lastMet = this.nextRecent;
     this.nextRecent = (this.nextRecent + 1) % RECENT_KEYS;
