@@ -640,11 +640,6 @@ function realFlagsUnder(text: string, key: string, siblingKeys: string[]): boole
  * Wraps the whole reals of the tree; false when the text and the tree do not agree on them, and
  * then the tree may be half wrapped and must not be used.
  */
-
-/**
- * Wraps the whole reals of the tree; false when the text and the tree do not agree on them, and
- * then the tree may be half wrapped and must not be used.
- */
 function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): boolean {
   const wanted: KeyNumbers[] = [];
   for (const [key, values] of reals) {
