@@ -108,6 +108,9 @@ describe('decodeJson keeps the number kinds', () => {
     // integers equal to the reals, met before them: taken for reals until a number does not fit
     ['[{"w":5},{"w":5.0},{"w":5.0},{"w":5}]', ['integer', 'real', 'real', 'integer']],
     ['[{"w":5.0},{"w":5}]', ['real', 'integer']],
+    ['[{"w":0},{"w":-0.0}]', ['integer', 'real']],
+    // a key written twice keeps its last value, and minus zero is not zero
+    ['[{"w":-0.0,"w":0}]', ['integer']],
   ])('tells integers from whole reals under one key: %s', (text, kinds) => {
     expect((decodeJson(text) as { w: unknown }[]).map((o) => kind(o.w))).toEqual(kinds);
     expect(decodeJson(text)).toEqual(decodeJsonExact(text));
