@@ -109,10 +109,26 @@ describe('decodeJson keeps the number kinds', () => {
     ['[{"w":5},{"w":5.0},{"w":5.0},{"w":5}]', ['integer', 'real', 'real', 'integer']],
     ['[{"w":5.0},{"w":5}]', ['real', 'integer']],
     ['[{"w":0},{"w":-0.0}]', ['integer', 'real']],
+    // an integer met after many reals
+    [`[${'{"w":5.0},'.repeat(70)}{"w":5},{"w":5.0}]`, [...Array<string>(70).fill('real'), 'integer', 'real']],
     // a key written twice keeps its last value, and minus zero is not zero
     ['[{"w":-0.0,"w":0}]', ['integer']],
   ])('tells integers from whole reals under one key: %s', (text, kinds) => {
     expect((decodeJson(text) as { w: unknown }[]).map((o) => kind(o.w))).toEqual(kinds);
+    expect(decodeJson(text)).toEqual(decodeJsonExact(text));
+  });
+
+  it('tells the kinds apart under several keys that each meet their first integer late or early', () => {
+    const records = Array.from({ length: 150 }, (_, i) => {
+      const late = i === 120 ? `${i}` : `${i}.0`;
+      const early = i === 3 ? `${i % 4}` : `${i % 4}.0`;
+      return `{"a":${late},"Child":{"b":${early},"c":${i}.0}}`;
+    });
+    const text = `{"data":[${records.join(',')}]}`;
+    const data = (decodeJson(text) as { data: { a: unknown; Child: { b: unknown; c: unknown } }[] }).data;
+    expect(data.map((r) => kind(r.a)).filter((k) => k === 'integer')).toHaveLength(1);
+    expect(kind(data[120]!.a)).toBe('integer');
+    expect(kind(data[3]!.Child.b)).toBe('integer');
     expect(decodeJson(text)).toEqual(decodeJsonExact(text));
   });
 

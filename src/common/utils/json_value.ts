@@ -471,7 +471,7 @@ interface KeyNumbers {
   values: number[];
   /** how many of them were met in the tree, in order, and wrapped */
   matched: number;
-  /** the objects wrapped so far, while every whole number under the key matched */
+  /** the objects wrapped so far, in the first `matched` slots, while all numbers matched */
   wrapped: Record<string, unknown>[];
   /** set once a whole number under the key did not match: it holds integers too */
   mixed: boolean;
@@ -502,14 +502,17 @@ function wrapWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
   let inOrder = true;
   const hold = (object: Record<string, unknown>, numbers: KeyNumbers, n: number) => {
     if (!numbers.mixed) {
-      if (numbers.matched < numbers.values.length && Object.is(n, numbers.values[numbers.matched])) {
+      const matched = numbers.matched;
+      const value = matched < numbers.values.length ? numbers.values[matched]! : NaN;
+      // the same number as Object.is tells it (-0 is not 0), at less cost
+      if (n === value && (n !== 0 || 1 / n === 1 / value)) {
         object[numbers.key] = new JsonReal(n);
-        numbers.wrapped.push(object);
-        numbers.matched++;
+        numbers.wrapped[matched] = object;
+        numbers.matched = matched + 1;
         return;
       }
       numbers.mixed = true;
-      for (let i = 0; i < numbers.wrapped.length; i++) {
+      for (let i = 0; i < numbers.matched; i++) {
         const holder = numbers.wrapped[i]!;
         holder[numbers.key] = numbers.values[i];
         numbers.objects.push(holder);
@@ -643,7 +646,16 @@ function realFlagsUnder(text: string, key: string, siblingKeys: string[]): boole
 function restoreWholeReals(text: string, tree: unknown, reals: WholeReals): boolean {
   const wanted: KeyNumbers[] = [];
   for (const [key, values] of reals) {
-    wanted.push({ key: internalised(key), values, matched: 0, wrapped: [], mixed: false, objects: [], numbers: [] });
+    wanted.push({
+      key: internalised(key),
+      values,
+      matched: 0,
+      // one slot for each whole real: cheaper, at a wrap under every one of them, than a list that grows
+      wrapped: new Array<Record<string, unknown>>(values.length),
+      mixed: false,
+      objects: [],
+      numbers: [],
+    });
   }
   const inOrder = wrapWholeNumbers(tree, wanted);
   for (const numbers of wanted) {
