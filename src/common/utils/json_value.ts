@@ -543,16 +543,18 @@ function wrapWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
         if (c >= 48 && c <= 57) inOrder = false;
       }
       const v = object[key];
-      if (typeof v === 'object') {
-        if (v !== null) visit(v, depth + 1);
-      } else if (typeof v === 'number' && Number.isInteger(v)) {
+      // numbers first, as records hold more of them than objects; a key is looked at before the
+      // number is, since most numbers stand under keys that hold no whole reals
+      if (typeof v === 'number') {
         if (only !== null) {
-          if (key === only.key) hold(object, only, v);
+          if (key === only.key && Number.isInteger(v)) hold(object, only, v);
         } else {
           const candidates = byLength[key.length];
-          if (candidates !== undefined)
+          if (candidates !== undefined && Number.isInteger(v))
             for (const numbers of candidates) if (key === numbers.key) hold(object, numbers, v);
         }
+      } else if (typeof v === 'object' && v !== null) {
+        visit(v, depth + 1);
       }
     }
   };
@@ -581,12 +583,12 @@ function wrapWholeNumbers(root: unknown, wanted: KeyNumbers[]): boolean {
       }
       const key = keys[frame[2]++]!;
       const v = object[key];
-      if (typeof v === 'object') {
-        if (v !== null) stack.push([v, null, 0]);
-      } else if (typeof v === 'number' && Number.isInteger(v)) {
+      if (typeof v === 'number') {
         const candidates = byLength[key.length];
-        if (candidates !== undefined)
+        if (candidates !== undefined && Number.isInteger(v))
           for (const numbers of candidates) if (key === numbers.key) hold(object, numbers, v);
+      } else if (typeof v === 'object' && v !== null) {
+        stack.push([v, null, 0]);
       }
     }
     return order;
