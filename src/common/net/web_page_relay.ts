@@ -2,10 +2,18 @@ import type { WebPageController } from '@/platform/web_view';
 import type { JavaScriptChannelMessage, RequestHandlerArgs } from '@/zerb_webview';
 import type { ErrorEntity } from './error_entity';
 import { httpManager } from './http_manager';
+import { pageRequestRefusal, type PageRequestRefusal } from './page_request_check';
+import { REFUSED_ADDRESS_TEXT } from './web_request';
 
-/** The methods a hosted page may relay; any other is answered with an error and not sent. */
-const RELAYED_METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 export const UNSUPPORTED_METHOD_TEXT = '不支持的请求方法';
+export const REFUSED_HEADER_TEXT = '不允许的请求头';
+
+/** What the page is told of a request that was not sent. */
+const REFUSAL_TEXTS: Record<PageRequestRefusal, string> = {
+  address: REFUSED_ADDRESS_TEXT,
+  method: UNSUPPORTED_METHOD_TEXT,
+  header: REFUSED_HEADER_TEXT,
+};
 
 /**
  * Relays the back-end requests of a hosted web page: each "request" message is sent through the
@@ -33,8 +41,9 @@ export class WebRequestRelay {
   async doRequest({ url, method, params, headers, message }: RequestHandlerArgs): Promise<void> {
     if (!url) return;
     const verb = (method || 'POST').toUpperCase();
-    if (!RELAYED_METHODS.has(verb)) {
-      await this.answer(message, { code: -1, message: UNSUPPORTED_METHOD_TEXT });
+    const refusal = pageRequestRefusal(httpManager.baseUrl, { url, method: verb, headers });
+    if (refusal !== null) {
+      await this.answer(message, { code: -1, message: REFUSAL_TEXTS[refusal] });
       return;
     }
     await httpManager.requestForZerbWebview(url, {
@@ -48,16 +57,19 @@ export class WebRequestRelay {
     });
   }
 
+  /**
+   * Answers the page under the request's guid. An answer the page cannot take (its handler
+   * throws, or another page is shown now) is the page's affair: it is logged, not raised.
+   */
   private answer(request: JavaScriptChannelMessage, data: Record<string, unknown>): Promise<void> {
     const reply = { method: request.method, data, timestamp: Date.now(), guid: request.guid };
-    return this.controller?.sendBridgeMessage(reply) ?? Promise.resolve();
+    return (this.controller?.sendBridgeMessage(reply) ?? Promise.resolve()).catch((error: unknown) =>
+      console.warn('page answer not delivered:', error),
+    );
   }
 }
 
+/** The page's headers as texts; the check has let through only texts and numbers. */
 function stringHeaders(headers: Record<string, unknown> | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value !== null && value !== undefined) out[name] = String(value);
-  }
-  return out;
+  return Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name, String(value)]));
 }

@@ -112,11 +112,55 @@ describe('web-page request variant', () => {
   it.each([
     ['its data in the query', 'PickApi/stock', { sku: 'A1', n: 2 }, 'PickApi/stock?sku=A1&n=2'],
     ['added to a query it has', 'PickApi/stock?area=B', { sku: 'A 1' }, 'PickApi/stock?area=B&sku=A+1'],
+    ['a key the query has once', 'bridge/echo?sku=A1', { sku: 'A1' }, 'bridge/echo?sku=A1'],
+    ['a key the query has, given anew', 'a?area=B&sku=A1#top', { sku: 'B2' }, 'a?area=B&sku=B2#top'],
     ['no data: the path as it is', 'PickApi/stock', {}, 'PickApi/stock'],
   ])('a GET goes with %s and no body', async (_name, path, data, sent) => {
     const { ctx, args, requests } = webContext([jsonReply('{"code":1001}')]);
     await runWebRequest(ctx, path, { ...args, method: 'GET', data });
     expect(requests[0]).toMatchObject({ method: 'GET', path: sent, data: undefined });
+  });
+
+  it("a page's headers override the defaults of their name; its content type decides the body", async () => {
+    const { ctx, args, requests } = webContext([jsonReply('{"code":1001}'), jsonReply('{"code":1001}')]);
+    ctx.defaultHeaders['X-Client'] = 'app';
+    ctx.defaultHeaders['Accept-Language'] = 'zh-CN';
+    const form = { 'content-type': 'application/x-www-form-urlencoded', 'x-client': 'page' };
+    await runWebRequest(ctx, 'PickApi/x', { ...args, method: 'POST', data: { a: 1 }, option: { headers: form } });
+    await runWebRequest(ctx, 'PickApi/x', {
+      ...args,
+      method: 'POST',
+      option: { headers: { 'Content-Type': 'text/plain' } },
+    });
+    expect(requests.map((r) => [r.contentType, r.headers])).toEqual([
+      [
+        'application/x-www-form-urlencoded',
+        { 'Accept-Language': 'zh-CN', 'x-client': 'page', RquestTimeStamp: '1700000000123' },
+      ],
+      ['text/plain', { 'X-Client': 'app', 'Accept-Language': 'zh-CN', RquestTimeStamp: '1700000000123' }],
+    ]);
+  });
+
+  it('a full address of the back end is sent unchanged', async () => {
+    const { ctx, args, requests } = webContext([jsonReply('{"code":1001}')]);
+    await runWebRequest(ctx, `${BASE}PickApi/x?a=1`, { ...args, method: 'POST' });
+    expect(requests[0].path).toBe(`${BASE}PickApi/x?a=1`);
+  });
+
+  it.each([
+    ['a business code', jsonReply('{"code":5001,"message":"x"}')],
+    ['an unreadable reply', textReply('x')],
+    ['a transport failure', new TransportError('connectTimeout', 't')],
+  ])('after %s, a failure inside error itself fails the result with it', async (_name, outcome) => {
+    const { ctx, args } = webContext([outcome]);
+    const thrown = new Error('the page callback broke');
+    const result = runWebRequest(ctx, 'PickApi/x', {
+      ...args,
+      error: () => {
+        throw thrown;
+      },
+    });
+    await expect(result).rejects.toBe(thrown);
   });
 
   it('a POST keeps its data as the body', async () => {

@@ -11,7 +11,7 @@ import {
   type RoadContext,
 } from './request_road';
 import { TransportError, type RequestOptions, type TransportReply } from './transport';
-import { isPathUnderBase } from './url';
+import { isBackEndAddress } from './url';
 
 export interface WebRequestArgs {
   method?: string;
@@ -57,7 +57,10 @@ export function pageOriginAllowed(pageUrl: string, allowedOrigins: Iterable<stri
 /** Methods whose data travel in the query, as they carry no body. */
 const QUERY_METHODS = new Set(['GET', 'HEAD']);
 
-/** `path` with `data` added to its query (a value that is no text goes as its JSON). */
+/**
+ * `path` with `data` added to its query (a value that is no text goes as its JSON). A key the
+ * path's query already holds takes the value of `data` instead of appearing twice.
+ */
 export function withQuery(path: string, data: Record<string, unknown> | undefined): string {
   const entries = Object.entries(data ?? {}).filter(([, value]) => value !== undefined);
   if (entries.length === 0) return path;
@@ -67,23 +70,45 @@ export function withQuery(path: string, data: Record<string, unknown> | undefine
   }
   const hash = path.indexOf('#');
   const [head, fragment] = hash < 0 ? [path, ''] : [path.slice(0, hash), path.slice(hash)];
-  const joiner = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
-  return `${head}${joiner}${query.toString()}${fragment}`;
+  const mark = head.indexOf('?');
+  const [route, own] = mark < 0 ? [head, ''] : [head.slice(0, mark), head.slice(mark + 1)];
+  // The path's own pairs stay as it wrote them, but for the keys the data give again.
+  const kept = own.split('&').filter((pair) => {
+    if (pair === '') return false;
+    const key = new URLSearchParams(pair).keys().next().value;
+    return key === undefined || !query.has(key);
+  });
+  return `${route}?${[...kept, query.toString()].join('&')}${fragment}`;
 }
 
-function withoutProtected(headers: Record<string, string> | undefined): Record<string, string> {
-  const kept: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (!(PROTECTED_HEADERS as readonly string[]).includes(name.toLowerCase())) kept[name] = String(value);
+/**
+ * The headers of one page request: the shared defaults, each overridden by the page's header
+ * of the same name in any letter case, but for the session's own (authorisation, time stamp).
+ * The content type is taken out, as it decides how the body is written.
+ */
+function pageHeaders(
+  defaults: Record<string, string>,
+  own: Record<string, string> | undefined,
+): { headers: Record<string, string>; contentType?: string } {
+  const headers = { ...defaults };
+  let contentType: string | undefined;
+  for (const [name, value] of Object.entries(own ?? {})) {
+    const lower = name.toLowerCase();
+    if ((PROTECTED_HEADERS as readonly string[]).includes(lower)) continue;
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === lower) delete headers[existing];
+    }
+    if (lower === 'content-type') contentType = String(value);
+    else headers[name] = String(value);
   }
-  return kept;
+  return { headers, contentType };
 }
 
 /**
  * A request that a hosted web page relays over the bridge. Every outcome reaches the page:
  * success through `callback` with the raw reply object, any failure through `error`. The
  * returned promise yields the envelope, nothing for an unreadable reply or a refused request,
- * and fails (already marked as handled) for a transport error.
+ * and fails (already marked as handled) for a transport error or a failure of `error` itself.
  */
 export function runWebRequest<T>(
   ctx: WebRoadContext,
@@ -114,7 +139,7 @@ async function webRoad<T>(ctx: WebRoadContext, path: string, args: WebRequestArg
     args.error?.(new ErrorEntity(-1, REFUSED_PAGE_TEXT));
     return undefined;
   }
-  if (!isPathUnderBase(ctx.baseUrl(), path)) {
+  if (!isBackEndAddress(ctx.baseUrl(), path)) {
     args.error?.(new ErrorEntity(-1, REFUSED_ADDRESS_TEXT));
     return undefined;
   }
@@ -126,13 +151,7 @@ async function webRoad<T>(ctx: WebRoadContext, path: string, args: WebRequestArg
     const option: RequestOptions = { ...args.option };
     if (args.method) option.method = args.method;
     if (showLoading) ctx.loading.showLoadingDialog(path);
-    const headers = { ...ctx.defaultHeaders };
-    for (const [name, value] of Object.entries(withoutProtected(option.headers))) {
-      for (const existing of Object.keys(headers)) {
-        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
-      }
-      headers[name] = value;
-    }
+    const { headers, contentType } = pageHeaders(ctx.defaultHeaders, option.headers);
     const method = option.method ?? 'GET';
     // A GET carries no body: the page's data go in its query.
     const inQuery = QUERY_METHODS.has(method.toUpperCase());
@@ -140,7 +159,7 @@ async function webRoad<T>(ctx: WebRoadContext, path: string, args: WebRequestArg
       path: inQuery ? withQuery(path, args.data) : path,
       method,
       data: inQuery ? undefined : args.data,
-      contentType: option.contentType,
+      contentType: contentType ?? option.contentType,
       headers,
       signal: option.signal,
     });
@@ -182,10 +201,10 @@ async function webRoad<T>(ctx: WebRoadContext, path: string, args: WebRequestArg
     }
     return entity;
   } catch (failure) {
+    // A failure of the page's own error callback is lost to the page: the result fails with it.
     if (failedInError) {
       dismiss();
-      ctx.report(failure);
-      return undefined;
+      throw failure;
     }
     return fail(failure);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseEntity } from '@/common/model/base_entity';
 import { ErrorEntity, httpManager, type CallArgs } from '@/common/net';
+import { PAGE_REQUEST_BASE, PAGE_REQUEST_CASES } from '@/common/net/page_request_cases';
 import { JavaScriptChannelMessage, type WebPageController } from '@/zerb_webview';
 import { _DispathHistoryPageState } from './dispath_history_page';
 import { historyBaseAddress, requestAllowed } from './dispath_history_rules';
@@ -121,5 +122,38 @@ describe('answers into the page', () => {
   it('vetoes quarn:// only', () => {
     expect(page.onNavigation('quarn://outwh/1')).toBe(false);
     expect(page.onNavigation('http://127.0.0.1/front/prod/qvo#/x')).toBe(true);
+  });
+});
+
+describe('the shared check of page requests', () => {
+  // The page's method and headers are not sent here (every request is a post with the client's
+  // own headers), so only a refused address keeps a request back.
+  it.each(PAGE_REQUEST_CASES)('$name', async ({ url, method, headers, refusal }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(httpManager, 'baseUrl', 'get').mockReturnValue(PAGE_REQUEST_BASE);
+    const posts: string[] = [];
+    vi.spyOn(httpManager, 'post').mockImplementation((path: string) => {
+      posts.push(path);
+      return Promise.resolve(undefined);
+    });
+    const sent: unknown[] = [];
+    const page = new _DispathHistoryPageState('2026-12-27');
+    page.controller = { sendBridgeMessage: async (m: unknown) => void sent.push(m) } as unknown as WebPageController;
+    page.shown = true;
+    page.onRequest({
+      url,
+      method: method ?? 'POST',
+      params: {},
+      headers: headers ?? {},
+      message: new JavaScriptChannelMessage({ method: 'request', data: { url }, timestamp: 1, guid: 'g1' }),
+    });
+    await Promise.resolve();
+    if (refusal === 'address') {
+      expect(posts).toEqual([]);
+      expect(sent.map((m) => (m as { data: unknown }).data)).toEqual([{ code: -1, message: '请求失败，请稍后重试' }]);
+    } else {
+      expect(posts).toEqual([url]);
+      expect(sent).toEqual([]);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { ErrorEntity } from '@/common/net';
 import { REQUEST_FAILED_TEXT } from '@/common/net/request_guards';
-import { isPathUnderBase } from '@/common/net/url';
+import { pageRequestRefusal } from '@/common/net/page_request_check';
 
 /** Where the transfer stock-out history lives on the web front end, by environment. */
 export function historyBaseAddress(
@@ -15,11 +15,12 @@ export function historyBaseAddress(
 }
 
 /**
- * Whether a page's request may go out with the session's authorisation: only to the back end
- * itself ("") or a path under it; a full address, "//host", a backslash or a dot segment may not.
+ * Whether a page's request may go out with the session's authorisation: to the back end itself
+ * ("") or an address the shared page-request check lets through. The page's method and headers
+ * are not sent (every request is a post with the client's own), so only the address is checked.
  */
 export function requestAllowed(baseUrl: string, url: string): boolean {
-  return url === '' || isPathUnderBase(baseUrl, url);
+  return url === '' || pageRequestRefusal(baseUrl, { url }) === null;
 }
 
 /** A failure as the page reads it; every -1 says "请求失败，请稍后重试". */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { ErrorEntity, httpManager } from '@/common/net';
+import { PAGE_REQUEST_BASE, PAGE_REQUEST_CASES } from '@/common/net/page_request_cases';
 import type { WebPageController } from '@/platform/web_view';
 import { JavaScriptChannelMessage } from '@/zerb_webview';
 import { _StationPickBillPageState, stationPickBillUrl } from './station_pick_bill_page';
@@ -86,5 +87,44 @@ describe('station pick bill page', () => {
     const state = new _StationPickBillPageState('u');
     await state.doRequest(request('/api/x'));
     expect(call.mock.calls[0][1].pageUrl).toBeUndefined();
+  });
+});
+
+describe('the shared check of page requests', () => {
+  const texts = { address: '不允许的请求地址', method: '不支持的请求方法', header: '不允许的请求头' };
+  it.each(PAGE_REQUEST_CASES)('$name', async ({ url, method, headers, refusal }) => {
+    vi.spyOn(httpManager, 'baseUrl', 'get').mockReturnValue(PAGE_REQUEST_BASE);
+    const call = vi.spyOn(httpManager, 'requestForZerbWebview').mockResolvedValue(undefined);
+    const state = new _StationPickBillPageState('u');
+    const { c, sent } = controller();
+    state.onWebviewCreated(c);
+    await state.doRequest({ url, method: method ?? 'POST', params: {}, headers: headers ?? {}, message });
+    if (refusal === null) {
+      expect(call.mock.calls.map(([path, args]) => [path, args.method])).toEqual([
+        [url, (method ?? 'POST').toUpperCase()],
+      ]);
+      expect(sent).toEqual([]);
+    } else {
+      expect(call).not.toHaveBeenCalled();
+      expect(sent.map((m) => (m as { data: unknown }).data)).toEqual([{ code: -1, message: texts[refusal] }]);
+    }
+  });
+});
+
+describe('late answers', () => {
+  it('an answer the page fails to take is logged, not raised', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const call = vi.spyOn(httpManager, 'requestForZerbWebview').mockResolvedValue(undefined);
+    const state = new _StationPickBillPageState('u');
+    const failing = {
+      sendBridgeMessage: () => Promise.reject(new Error('receiveMessage threw')),
+      currentUrl: () => 'http://front.test/station',
+    } as unknown as WebPageController;
+    state.onWebviewCreated(failing);
+    await state.doRequest(request('bridge/echo'));
+    const answered = new Promise<void>((resolve) => warn.mockImplementation(() => resolve()));
+    call.mock.calls[0][1].callback?.({ code: 1001 });
+    await answered;
+    expect(String(warn.mock.calls[0][1])).toContain('receiveMessage threw');
   });
 });

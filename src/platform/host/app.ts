@@ -1,5 +1,9 @@
 import { App } from '@capacitor/app';
-import { isNativeHost, withWebFallback } from './host_plugin';
+import { methodChannel } from '../channel';
+import { hostPlatform, isNativeHost, withWebFallback } from './host_plugin';
+
+/** The app module's own host channel, for what the stock plugin does not do on every platform. */
+export const APP_CHANNEL = 'stockmere_app';
 
 export interface AppVersion {
   versionName: string;
@@ -53,10 +57,15 @@ export function onHardwareBack(listener: () => void): () => void {
   return () => void handle.then((h) => h.remove());
 }
 
-/** Leaves the app; a browser tab cannot be closed by its page, so it is closed where allowed. */
+/**
+ * Leaves the app. iOS has no activity to close: the app module's host ends the process at once
+ * with exit code 0. Android closes the app's activity. A browser tab cannot be closed by its
+ * page, so it is closed where allowed.
+ */
 export async function exitApp(): Promise<void> {
   if (isNativeHost()) {
-    await App.exitApp();
+    if (hostPlatform() === 'ios') await methodChannel(APP_CHANNEL).invokeMethod('exitApp', { exitCode: 0 });
+    else await App.exitApp();
     return;
   }
   window.close();

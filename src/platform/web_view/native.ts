@@ -55,6 +55,8 @@ export function createNativeWebView(container: HTMLElement, options: PlatformWeb
     frame: frame(),
   });
   const evaluate = (script: string) => channel.invokeMethod<void>('evaluate', { id, script });
+  // Once the view is closed there is no page left to answer or call: late answers are dropped.
+  let disposed = false;
   const pageAllowed = () => {
     const origin = currentUrl === null ? null : originOf(currentUrl);
     if (origin === null || !allowed.includes(origin))
@@ -63,11 +65,13 @@ export function createNativeWebView(container: HTMLElement, options: PlatformWeb
   return {
     controller: {
       async sendBridgeMessage(message) {
+        if (disposed) return;
         pageAllowed();
         await evaluate(`window.${options.bridgeObject}.receiveMessage(${JSON.stringify(message)})`);
       },
       async callBridge(name) {
         if (!IDENTIFIER.test(name)) throw new Error(`Not a bridge function name: ${name}`);
+        if (disposed) return;
         pageAllowed();
         await evaluate(`window.${options.bridgeObject}.${name}();`);
       },
@@ -77,6 +81,7 @@ export function createNativeWebView(container: HTMLElement, options: PlatformWeb
       currentUrl: () => currentUrl,
     },
     dispose() {
+      disposed = true;
       stop();
       resize.disconnect();
       void channel.invokeMethod('close', { id });

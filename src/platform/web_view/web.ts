@@ -233,6 +233,8 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
 
   const controller: WebPageController = {
     async sendBridgeMessage(message) {
+      // An answer that comes after the view has gone has no page to go to.
+      if (disposed) return;
       const json = JSON.stringify(message);
       const w = sameOriginWindow();
       if (w) {
@@ -240,8 +242,13 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
         const bridge = w[bridgeObject] as { receiveMessage?: unknown } | undefined;
         if (typeof bridge?.receiveMessage !== 'function')
           throw new Error(`The page has no ${bridgeObject}.receiveMessage.`);
-        // Parsed by the page's own JSON, so the page gets plain objects of its own realm.
-        (bridge.receiveMessage as (m: unknown) => void).call(bridge, (w.JSON as JSON).parse(json));
+        try {
+          // Parsed by the page's own JSON, so the page gets plain objects of its own realm.
+          (bridge.receiveMessage as (m: unknown) => void).call(bridge, (w.JSON as JSON).parse(json));
+        } catch (error) {
+          // The page's own handler failed: its fault, not the app's.
+          console.warn(`The page's ${bridgeObject}.receiveMessage failed:`, error);
+        }
         return;
       }
       if (!post({ channel: channelName, kind: 'receive', json })) {
@@ -249,6 +256,7 @@ export function createIframeWebView(container: HTMLElement, options: PlatformWeb
       }
     },
     async callBridge(name) {
+      if (disposed) return;
       const w = sameOriginWindow();
       if (w) {
         if (allowedPageOrigin() === null) throw new Error('The page shown is not one the bridge may call.');
