@@ -125,6 +125,16 @@ function stationFrame(page: Page): Frame {
 const answers = (page: Page) =>
   stationFrame(page).evaluate(() => (window as unknown as { received: Reply[] }).received);
 
+/** Opens the station list and its bridge tools, once the page's own list has come through the app. */
+async function openStation(page: Page) {
+  await signIn(page, 'demo', 'demo1234');
+  await tab(page, '作业查看').click();
+  await tile(page, '工位拣货清单').click();
+  const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
+  await expect(frame.getByRole('table', { name: '工位拣货清单' })).toContainText('精品香蕉');
+  await frame.getByText('桥接测试').click();
+}
+
 test.describe('station pick bill', () => {
   test('opens the station list of the worker and relays its requests', async ({ page, sim }) => {
     const errors = watchErrors(page);
@@ -159,6 +169,65 @@ test.describe('station pick bill', () => {
     const echoes = await sim.requests('bridge/echo');
     const forged = echoes.find((r) => r.headers['x-page'] === 'forged');
     expect(forged?.headers.authorization).not.toBe('Bearer forged');
+    expect(errors).toEqual([]);
+  });
+
+  test("the page's headers, body form and query, a full back-end address, and what is refused", async ({
+    page,
+    sim,
+  }) => {
+    const errors = watchErrors(page);
+    await openStation(page);
+    const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
+    for (const id of ['#get-request', '#form-post', '#back-end-address']) await frame.locator(id).click();
+    await expect.poll(async () => (await answers(page)).length).toBe(4);
+    const echoes = await sim.requests('bridge/echo');
+    expect(echoes.map((r) => [r.method, r.url])).toEqual([
+      ['GET', '/api/e0/bridge/echo?sku=A1'],
+      ['POST', '/api/e0/bridge/echo'],
+      ['GET', '/api/e0/bridge/echo?via=full'],
+    ]);
+    expect(echoes[1].rawBody).toBe('sku=A1&qty=2');
+    expect(echoes[1].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(echoes[1].headers['x-page']).toBe('form');
+    expect(echoes[1].headers.authorization).toBeTruthy();
+    const byGuid = Object.fromEntries((await answers(page)).map((a) => [a.guid, a.data]));
+    expect(byGuid.s3).toMatchObject({ code: 1001, data: { body: { sku: 'A1', qty: '2' }, pageHeader: 'form' } });
+    expect(byGuid.s4).toMatchObject({ code: 1001, data: { method: 'GET', query: { via: 'full' } } });
+
+    for (const id of ['#encoded-path', '#method-override', '#object-header']) await frame.locator(id).click();
+    await expect.poll(async () => (await answers(page)).length).toBe(7);
+    expect((await answers(page)).slice(4).map((a) => a.data)).toEqual([
+      { code: -1, message: '不允许的请求地址' },
+      { code: -1, message: '不允许的请求头' },
+      { code: -1, message: '不允许的请求头' },
+    ]);
+    // Nothing more went out; the encoded climb would also have reset the simulator's record.
+    expect(await sim.requests('bridge/echo')).toHaveLength(3);
+    expect(errors).toEqual([]);
+  });
+
+  test('an answer the page fails on, or that comes after it has gone, is no crash of the app', async ({
+    page,
+    sim,
+  }) => {
+    const errors = watchErrors(page);
+    await openStation(page);
+    const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
+    await frame.locator('#fail-next-answer').click();
+    await frame.locator('#post-header').click();
+    await expect.poll(async () => (await answers(page)).length).toBe(2);
+    // The page still takes the next answer.
+    await frame.locator('#post-header').click();
+    await expect.poll(async () => (await answers(page)).length).toBe(3);
+
+    await sim.script({ path: 'bridge/echo', delayMs: 800 });
+    await frame.locator('#post-header').click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('zerb-webview-frame')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests('bridge/echo')).length).toBe(3);
+    await page.waitForTimeout(1200);
+    expect(await sim.reports('crash/upload')).toEqual([]);
     expect(errors).toEqual([]);
   });
 

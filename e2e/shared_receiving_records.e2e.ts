@@ -145,14 +145,26 @@ test('stock-out history page: relays its request by guid, refuses other addresse
   expect(relayed).toHaveLength(1);
   expect(relayed[0].headers.authorization).toBeTruthy();
 
+  // A full address of the back end itself is used unchanged; any other full address is refused.
   await frame.getByText('桥接测试').click();
-  for (const id of ['#full-url', '#no-scheme', '#dot-url', '#backslash']) await frame.locator(id).click();
-  await expect.poll(async () => (await answers(page)).length).toBe(5);
-  for (const refused of (await answers(page)).slice(1)) {
+  await frame.locator('#full-url').click();
+  await expect.poll(async () => (await answers(page)).length).toBe(2);
+  expect((await answers(page))[1]).toMatchObject({ guid: 'h2', data: { code: 1001 } });
+  await expect(frame.locator('.order').first()).toContainText('出库单号：CK');
+  expect((await sim.requests('qvo/outwh/list')).map((r) => r.url)).toEqual([
+    '/api/e0/qvo/outwh/list',
+    '/api/e0/qvo/outwh/list',
+  ]);
+
+  const refusedIds = ['#foreign-url', '#encoded-url', '#no-scheme', '#dot-url', '#backslash'];
+  for (const id of refusedIds) await frame.locator(id).click();
+  await expect.poll(async () => (await answers(page)).length).toBe(7);
+  for (const refused of (await answers(page)).slice(2)) {
     expect(refused.data).toEqual({ code: -1, message: '请求失败，请稍后重试' });
   }
-  expect((await answers(page)).map((a) => a.guid)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5']);
-  expect(await sim.requests('qvo/outwh/list')).toHaveLength(1);
+  expect((await answers(page)).map((a) => a.guid)).toEqual(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7']);
+  // Nothing went out: the encoded climb would have reset the simulator's record as well.
+  expect(await sim.requests('qvo/outwh/list')).toHaveLength(2);
 
   await frame.locator('#to-quarn').click();
   await expect(frame.locator('#orders')).toBeVisible();
@@ -160,6 +172,6 @@ test('stock-out history page: relays its request by guid, refuses other addresse
 
   await page.getByRole('button', { name: '刷新' }).tap();
   await expect(frame.locator('#reloads')).toHaveText('1');
-  await expect.poll(async () => (await sim.requests('qvo/outwh/list')).length).toBe(2);
+  await expect.poll(async () => (await sim.requests('qvo/outwh/list')).length).toBe(3);
   expect(errors).toEqual([]);
 });

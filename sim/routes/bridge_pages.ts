@@ -14,6 +14,7 @@ export const routes: SimRoute[] = [
           query: Object.fromEntries(req.query),
           body: (req.body ?? null) as JsonValue,
           pageHeader: req.headers['x-page'] ?? null,
+          contentType: req.headers['content-type'] ?? null,
         }),
       ),
     }),
