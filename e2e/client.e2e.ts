@@ -12,7 +12,8 @@ test('a login through the client signs later calls, and the session comes back a
   const [permissionCall] = await sim.requests('watchdog/getUserPermission');
   expect(permissionCall.headers.authorization).toBe(`Bearer ${token}`);
   expect(JSON.parse(permissionCall.headers.authorizationold)).toEqual({ UserId: 10001, token, wid: '12' });
-  expect(Number(permissionCall.headers.rquesttimestamp)).toBeGreaterThan(Date.now() - 60_000);
+  const browserNow = await page.evaluate(() => Date.now());
+  expect(Number(permissionCall.headers.rquesttimestamp)).toBeGreaterThan(browserNow - 60_000);
 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).toContain('key_user_info');

@@ -2,10 +2,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { startInstant } from '../sim/clock';
 import type { ScriptedReply } from '../sim/types';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist-e2e');
+/** The instant `STOCKMERE_NOW` names: every journey's browser clock starts there (the sim's too). */
+const journeyStart = startInstant(process.env.STOCKMERE_NOW);
 
 interface SimProcess {
   url: string;
@@ -90,6 +93,11 @@ export const test = base.extend<{ sim: SimControl }, { simServer: SimProcess }>(
     { scope: 'worker' },
   ],
   baseURL: async ({ simServer }, use) => use(simServer.url),
+  context: async ({ context }, use) => {
+    // The browser's time starts at the run's instant and then flows on.
+    if (journeyStart !== undefined) await context.clock.install({ time: journeyStart });
+    await use(context);
+  },
   sim: async ({ simServer, request }, use) => {
     const control = new SimControl(simServer.url, request);
     await control.reset();

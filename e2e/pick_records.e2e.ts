@@ -82,8 +82,12 @@ test('performance: this month with a merged date, an earlier month, a failed mon
   await openRecords(page);
   await page.getByRole('button', { name: '分拣绩效：15.000' }).click();
   await expect(page.locator('[data-page="DigitalAssortPickPointPage"]')).toBeVisible();
-  const now = new Date(Date.now() + 14 * 3600_000);
-  const heading = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
+  // The month the screen opens on, by the browser's own clock and zone.
+  const [year, month] = await page.evaluate(() => {
+    const opened = new Date(Date.now() + 14 * 3600_000);
+    return [opened.getFullYear(), opened.getMonth()];
+  });
+  const heading = `${year}年${String(month + 1).padStart(2, '0')}月`;
   await expect(page.getByRole('button', { name: heading })).toBeVisible();
   await expect(page.getByTestId('day-head')).toHaveCount(2);
   await expect(page.getByTestId('day-head').first()).toContainText('分拣绩效 42.500');
@@ -92,9 +96,9 @@ test('performance: this month with a merged date, an earlier month, a failed mon
 
   await sim.script({ path: DETAIL, code: 500, message: '服务繁忙' });
   await page.getByRole('button', { name: heading }).click();
-  const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  const earlier = new Date(year, month - 2, 1);
   await dragWheel(page, 1, 2);
-  if (earlier.getFullYear() !== now.getFullYear()) await dragWheel(page, 0, 1);
+  if (earlier.getFullYear() !== year) await dragWheel(page, 0, 1);
   await page.getByRole('button', { name: '确定' }).click();
   const earlierHeading = `${earlier.getFullYear()}年${String(earlier.getMonth() + 1).padStart(2, '0')}月`;
   await expect(page.getByRole('button', { name: earlierHeading })).toBeVisible();

@@ -1,18 +1,29 @@
+import { startSimClock } from './clock';
 import { createDemoData, type DemoData } from './data';
 import type { CollectedReport, RecordedRequest, ScriptedReply } from './types';
 
-/** Everything a reset clears: recorded requests, scripts, collected reports and the demo data. */
+/**
+ * Everything a reset clears: recorded requests, scripts, collected reports and the demo data.
+ * A reset also starts the warehouse clock again (at `STOCKMERE_NOW` when that is set), as each
+ * browser journey starts its own clock, so the two agree however long a test worker has run.
+ */
 export class SimState {
   requests: RecordedRequest[] = [];
   reports: CollectedReport[] = [];
   private scripts: ScriptedReply[] = [];
-  data: DemoData = createDemoData();
+  data: DemoData;
   private seq = 0;
+
+  constructor() {
+    startSimClock();
+    this.data = createDemoData();
+  }
 
   reset(): void {
     this.requests = [];
     this.reports = [];
     this.scripts = [];
+    startSimClock();
     this.data = createDemoData();
   }
 

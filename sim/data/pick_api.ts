@@ -1,3 +1,4 @@
+import { DEFAULT_DAY_AHEAD_HOURS, screenDay, simNow } from '../clock';
 import { defineDemoData } from './index';
 import { bulkLines, sortingDemoOrders, sortingDemoProducts } from './sorting_demo';
 
@@ -332,11 +333,9 @@ export function stockInCopies(p: DemoPickProduct, row: DemoStockIn): number {
   return (row.cases * p.warehousePackQty + row.loose) / p.salePackQty;
 }
 
-/** The demo's own pick-up day: the picking screens open at now plus 14 hours. */
-export function demoPickDay(now = Date.now()): string {
-  const d = new Date(now + 14 * 3600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The demo's own pick-up day: the day the picking screens open on at the warehouse. */
+export function demoPickDay(at = simNow()): string {
+  return screenDay(DEFAULT_DAY_AHEAD_HOURS.picking, 0, at);
 }
 
 /** Whether a pick order belongs to the pick-up date `day`. */

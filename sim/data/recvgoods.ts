@@ -1,3 +1,4 @@
+import { DEFAULT_DAY_AHEAD_HOURS, screenDay } from '../clock';
 import { defineDemoData } from './index';
 
 export interface DemoVendor {
@@ -87,21 +88,6 @@ export interface ReceivingData {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-
-/**
- * The records screens open on the day 18 hours ahead of the handheld's clock. The demo day is
- * that day as a handheld in China sees it (and as this machine sees it, when that differs).
- */
-function defaultRecordDays(): string[] {
-  const ahead = Date.now() + 18 * 3600 * 1000;
-  const local = new Date(ahead);
-  const days = [
-    dayText(new Date(ahead + 8 * 3600 * 1000)),
-    `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`,
-  ];
-  return [...new Set(days)];
-}
 
 const eggs: DemoStockInLine = {
   sku: 'SKU3001',
@@ -309,7 +295,8 @@ export const receivingData = defineDemoData<ReceivingData>('recvgoods', () => ({
     },
   ],
   stockIns: [
-    ...defaultRecordDays().flatMap((day, k) => dayStockIns(day, 9200 + k * 100)),
+    // The records screens open on their default day, where the demo's stock-ins lie.
+    ...dayStockIns(screenDay(DEFAULT_DAY_AHEAD_HOURS.receiving), 9200),
     {
       stockInId: 9001,
       stockInCode: 'RK20261220001',

@@ -1,3 +1,4 @@
+import { DEFAULT_DAY_AHEAD_HOURS, screenDay } from '../clock';
 import { defineDemoData } from './index';
 import type { DemoTransfer } from './recvgoods';
 
@@ -54,26 +55,24 @@ export interface SharedReceivingData {
   nextReceipt: number;
 }
 
+/** The receiving screens' default day moved on by `offset` days. */
 function day(offset: number): string {
-  const d = new Date(Date.now() + offset * 86400000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return screenDay(DEFAULT_DAY_AHEAD_HOURS.receiving, offset);
 }
 
 const plates = ['沪A12345', '浙F88888', '苏E66666', '沪B20260', '浙A7F321'];
 const truckSkus = ['SKU3002', 'SKU1002', 'SKU3001', 'SKU2001', 'SKU1001'];
 
 /**
- * 23 truck-load stock-ins for each of the next two delivery days (pages of 20 and 3; the app's
- * default day is tomorrow from 06:00, and a device ahead of the simulator's zone may be a day
- * further), two for today.
+ * 23 truck-load stock-ins for the default delivery day and the day after (pages of 20 and 3),
+ * two for the day before.
  */
 function truckStockIns(): DemoTruckStockIn[] {
   const rows: DemoTruckStockIn[] = [];
   const days: Array<[string, number]> = [
+    [day(0), 23],
     [day(1), 23],
-    [day(2), 23],
-    [day(0), 2],
+    [day(-1), 2],
   ];
   for (const [date, count] of days) {
     for (let i = 0; i < count; i++) {
@@ -95,7 +94,7 @@ function truckStockIns(): DemoTruckStockIn[] {
 }
 
 function transferStockIns(): DemoTransfer[] {
-  return [1, 2, 0].flatMap((offset, d) => {
+  return [0, 1, -1].flatMap((offset, d) => {
     const date = day(offset);
     return [
       {

@@ -1,4 +1,4 @@
-import { today } from '../routes/reply_kit';
+import { warehouseDay } from '../clock';
 import { defineDemoData } from './index';
 
 /** A product whose received stock-in orders a balancing stock-out can take from. */
@@ -55,7 +55,7 @@ const fruitVendor = { vendorCode: 'V301', vendorName: '鲜果供应商' };
 export const balanceData = defineDemoData<BalanceData>('stockout_balance', () => {
   // The screens open on now + 14 hours: before 10:00 that is today, later tomorrow. The demo
   // records lie on both days so that either default shows some.
-  const days = [today(0), today(1)];
+  const days = [warehouseDay(0), warehouseDay(1)];
   return {
     reasons: ['商品破损', '盘点差异', '过期报损', '其他原因'],
     products: [

@@ -5,6 +5,7 @@ import { BaseEntity } from '../../src/common/model/base_entity';
 import { ApiAddress } from '../../src/common/net/api_address';
 import { joinUrl } from '../../src/common/net/url';
 import { decodeJson } from '../../src/common/utils/json_value';
+import { simNow } from '../clock';
 import { findRoute, loadRoutes } from '../routes';
 import { SimState } from '../state';
 import type { SimRoute } from '../types';
@@ -54,7 +55,7 @@ const CASES: Case[] = [
     // The default pick-up date: today plus 14 hours at the warehouse.
     {
       ...session,
-      DeliveryTime: new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(Date.now() + 14 * 3600_000),
+      DeliveryTime: new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(simNow() + 14 * 3600_000),
     },
   ],
   ['processIntercept', 'POST', 'any', false, { ...session, InterceptId: 'LJ0001', Status: 'SUCCESS' }],

@@ -9,9 +9,10 @@ import {
   type DemoPickProduct,
   type PickData,
 } from '../data/pick_api';
+import { DEFAULT_DAY_AHEAD_HOURS, screenDay, warehouseTime } from '../clock';
 import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
-import { bodyOf, matches, nowText, okReply, text, texts } from './reply_kit';
+import { bodyOf, matches, okReply, text, texts } from './reply_kit';
 
 function productRow(p: DemoPickProduct, index: number): JsonValue {
   const need = Object.values(p.needByLine).reduce((a, b) => a + b, 0);
@@ -40,12 +41,9 @@ function productRow(p: DemoPickProduct, index: number): JsonValue {
   };
 }
 
-const warehouseDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' });
-
-/** The intercepts of one pick-up date ("yyyy-MM-dd"); the default date is today plus 14 hours at the warehouse. */
+/** The intercepts of one pick-up date ("yyyy-MM-dd"), each placed by its day offset from the default pick-up date. */
 function interceptsOn(data: PickData, date: string): DemoIntercept[] {
-  const base = Date.now() + 14 * 3600 * 1000;
-  return data.intercepts.filter((i) => warehouseDay.format(base + i.dayOffset * 86_400_000) === date);
+  return data.intercepts.filter((i) => screenDay(DEFAULT_DAY_AHEAD_HOURS.picking, i.dayOffset) === date);
 }
 
 function lineOf(data: PickData, lineId: number): DemoLine {
@@ -260,7 +258,7 @@ export const routes: SimRoute[] = [
       }
       for (const order of done) {
         order.status = 'done';
-        order.endPickingTime = nowText();
+        order.endPickingTime = warehouseTime();
       }
       return okReply(true);
     },
@@ -365,7 +363,7 @@ export const routes: SimRoute[] = [
       const row = pickData(state.data).intercepts.find((i) => i.interceptId === text(body, 'InterceptId'));
       if (!row) return okReply(false);
       row.status = text(body, 'Status') === 'FAIL' ? 'FAIL' : 'SUCCESS';
-      row.modifyTime = nowText().replace(' ', 'T');
+      row.modifyTime = warehouseTime().replace(' ', 'T');
       row.modifyUserName = '演示员工';
       return okReply(true);
     },

@@ -1,7 +1,8 @@
+import { warehouseDay, warehouseTime } from '../clock';
 import { stockOutData, type DemoStockGoods } from '../data/qvoth';
 import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
-import { bodyOf, matches, nowText, okReply, text, today } from './reply_kit';
+import { bodyOf, matches, okReply, text } from './reply_kit';
 
 function goodsRow(g: DemoStockGoods): JsonValue {
   return {
@@ -65,8 +66,8 @@ export const routes: SimRoute[] = [
     path: 'qvoth/v1/stockout-goods/SaveStockOut',
     handle: (req, state) => {
       const data = stockOutData(state.data);
-      const code = `CK${today().replaceAll('-', '')}${String(data.saved.length + 1).padStart(3, '0')}`;
-      const time = nowText();
+      const code = `CK${warehouseDay().replaceAll('-', '')}${String(data.saved.length + 1).padStart(3, '0')}`;
+      const time = warehouseTime();
       data.saved.push({ code, time, body: req.body });
       return okReply({ StockOutCode: code, CreatedTime: time });
     },

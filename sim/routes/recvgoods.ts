@@ -1,3 +1,4 @@
+import { warehouseDay, warehouseTime } from '../clock';
 import { receivingData, type DemoGoods, type DemoStockIn, type ReceivingData } from '../data/recvgoods';
 import { real, type JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
@@ -10,7 +11,7 @@ import {
   sharedTruckStockInList,
   transferStockInList,
 } from './shared_receiving';
-import { bodyOf, failReply, int, matches, nowText, okReply, text, today } from './reply_kit';
+import { bodyOf, failReply, int, matches, okReply, text } from './reply_kit';
 
 function vendorOf(data: ReceivingData, id: number) {
   return data.vendors.find((v) => v.vendorId === id) ?? data.vendors[0];
@@ -259,7 +260,7 @@ export const routes: SimRoute[] = [
             minPredictQty: Math.max(0, g.sold - 5),
             predictAccuracyRate: real(0.92),
             predictQty: g.sold,
-            predictTime: `${today()} 04:00:00`,
+            predictTime: `${warehouseDay()} 04:00:00`,
             promotionTitle: g.sku === 'SKU1001' ? '冬季特惠' : '',
             receivedStatDescriptor: {
               fromBatch: [{ batchNO: 'B20261220', copies: g.received, shareWarehouseID: 21 }],
@@ -296,10 +297,10 @@ export const routes: SimRoute[] = [
       if (!lines || lines.length === 0) return failReply(2001, '没有可提交的收货商品');
       const stockIn: DemoStockIn = {
         stockInId: 9100 + data.nextStockIn,
-        stockInCode: `RK${today().replaceAll('-', '')}${String(100 + data.nextStockIn++)}`,
+        stockInCode: `RK${warehouseDay().replaceAll('-', '')}${String(100 + data.nextStockIn++)}`,
         vendorId: goodsOf(data, text(lines[0], 'sku')).vendorId,
-        receivedTime: nowText(),
-        deliveryTime: text(body, 'deliveryDate') || today(),
+        receivedTime: warehouseTime(),
+        deliveryTime: text(body, 'deliveryDate') || warehouseDay(),
         lines: lines.map((l) => {
           const g = goodsOf(data, text(l, 'sku'));
           const copies = int(l, 'receiveCopies');
@@ -483,7 +484,7 @@ export const routes: SimRoute[] = [
       a.status = '待核验';
       return okReply({
         anomalyCode: a.anomalyCode,
-        completeTime: nowText(),
+        completeTime: warehouseTime(),
         status: a.status,
         productCount: items.length,
         productTotalQty: items.reduce((s, i) => s + int(i, 'copies'), 0),

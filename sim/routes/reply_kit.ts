@@ -49,16 +49,3 @@ export function texts(body: Record<string, unknown>, key: string): string[] {
 export function matches(haystack: string, needle: string): boolean {
   return needle === '' || haystack.toLowerCase().includes(needle.toLowerCase());
 }
-
-/** Today's date in local time as yyyy-MM-dd, the demo's default pick-up date. */
-export function today(offsetDays = 0): string {
-  const d = new Date(Date.now() + offsetDays * 86400000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function nowText(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${today()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}

@@ -1,3 +1,4 @@
+import { warehouseDay, warehouseTime } from '../clock';
 import { receivingData } from '../data/recvgoods';
 import type { DemoTransfer } from '../data/recvgoods';
 import { sharedReceivingData } from '../data/shared_receiving';
@@ -5,7 +6,7 @@ import type { JsonValue } from '../json_writer';
 import type { SimReply } from '../types';
 import type { SimState } from '../state';
 import { goodsItem, goodsOf, stockInDetails } from './recvgoods';
-import { failReply, int, matches, nowText, okReply, text, today } from './reply_kit';
+import { failReply, int, matches, okReply, text } from './reply_kit';
 
 /**
  * Receiving from a shared warehouse: the goods search and the submission answer these receipt
@@ -94,9 +95,9 @@ export function sharedReceiptSubmit(body: Record<string, unknown>, state: SimSta
   const receipt = {
     receiptType,
     stockInId: 8100 + n,
-    stockInCode: `${prefix}${today().replaceAll('-', '')}${String(100 + n)}`,
-    receivedTime: nowText(),
-    deliveryDate: text(body, 'deliveryDate') || today(),
+    stockInCode: `${prefix}${warehouseDay().replaceAll('-', '')}${String(100 + n)}`,
+    receivedTime: warehouseTime(),
+    deliveryDate: text(body, 'deliveryDate') || warehouseDay(),
     body,
   };
   shared.receipts.unshift(receipt);

@@ -1,3 +1,4 @@
+import { warehouseDay, warehouseTime } from '../clock';
 import {
   balanceData,
   type BalanceData,
@@ -6,7 +7,7 @@ import {
 } from '../data/stockout_balance';
 import type { JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
-import { bodyOf, int, matches, nowText, okReply, text, today } from './reply_kit';
+import { bodyOf, int, matches, okReply, text } from './reply_kit';
 
 function productOf(data: BalanceData, sku: string): DemoBalanceProduct | undefined {
   return [...data.products, ...data.withoutStockIn].find((p) => p.sku === sku);
@@ -140,10 +141,10 @@ export const routes: SimRoute[] = [
     handle: (req, state) => {
       const data = balanceData(state.data);
       const body = bodyOf(req);
-      const day = text(body, 'deliveryTime') || today();
+      const day = text(body, 'deliveryTime') || warehouseDay();
       const order = {
         stockOutCode: `PZ${day.replaceAll('-', '')}${String(data.orders.length + 1).padStart(3, '0')}`,
-        createTime: nowText(),
+        createTime: warehouseTime(),
         creator: '演示员工',
         deliveryTime: day,
         printVoucher: body.printVoucher === true,

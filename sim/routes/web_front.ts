@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { warehouseDay } from '../clock';
 import { stockOutData } from '../data/qvoth';
 import type { JsonValue } from '../json_writer';
 import type { SimRoute } from '../types';
-import { bodyOf, okReply, text, today } from './reply_kit';
+import { bodyOf, okReply, text } from './reply_kit';
 
 // The business's web front end as far as the app hosts it: the transfer stock-out history page,
 // at the production path and the two test paths, and the back-end list it asks for through the app.
@@ -26,7 +27,7 @@ function historyRows(date: string, saved: ReturnType<typeof stockOutData>['saved
       createdTime: `${date} 07:05:00`,
     },
   ];
-  const made = date === today() || date === today(1) ? saved : [];
+  const made = date === warehouseDay() || date === warehouseDay(1) ? saved : [];
   return [
     ...made.map((s) => {
       const body = (s.body ?? {}) as Record<string, unknown>;
@@ -53,7 +54,7 @@ export const routes: SimRoute[] = [
     method: 'POST',
     path: 'qvo/outwh/list',
     handle: (req, state) => {
-      const list = historyRows(text(bodyOf(req), 'deliveryDate') || today(), stockOutData(state.data).saved);
+      const list = historyRows(text(bodyOf(req), 'deliveryDate') || warehouseDay(), stockOutData(state.data).saved);
       return okReply({ total: list.length, list });
     },
   },
