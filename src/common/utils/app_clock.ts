@@ -33,11 +33,12 @@ export function setAppClockForTest(clock: AppClock): () => void {
   };
 }
 
-/** A clock whose time moves only when the test says so. */
+/** A clock whose time moves only when the test says so; it starts at `time` (0 unless given). */
 export class ManualClock implements AppClock {
-  private time = 0;
   private nextId = 1;
   private readonly timers = new Map<number, { at: number; every?: number; callback: () => void }>();
+
+  constructor(private time = 0) {}
 
   now(): number {
     return this.time;

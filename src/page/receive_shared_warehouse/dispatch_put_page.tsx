@@ -21,6 +21,7 @@ import {
   toastTransportFailure,
 } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
+import { appClock } from '@/common/utils/app_clock';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { readTextOrEmpty } from '@/common/utils/json_read';
 import { JsonUtils } from '@/common/utils/json_utils';
@@ -87,7 +88,7 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
   choices: GoodsItems[] = [];
   salesInfoSkus: string[] = [];
   keyword = '';
-  deliveryDate = new Date(Date.now() + 18 * 3600 * 1000);
+  deliveryDate = new Date(appClock().now() + 18 * 3600 * 1000);
   listStatus = 2;
   purchaseOrder: PurchaseOrder | null = null;
   truckLoadOrder: TruckLoadOrder | null = null;

@@ -5,6 +5,7 @@ import { GoodsItems, ReceivingGoodsEntityV2 } from '@/common/model/receive/v2/re
 import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { ApiAddress, httpManager, type CallArgs } from '@/common/net';
 import { TransportError } from '@/common/net/transport';
+import { ManualClock, setAppClockForTest } from '@/common/utils/app_clock';
 import { PrintUtils } from '@/common/utils/print_utils';
 import { signedInShell, type Shell } from '@/page/home/shell_test_kit';
 import { _DispatchPutPageState } from './dispatch_put_page';
@@ -200,5 +201,19 @@ describe('submission', () => {
     expect(state.listStatus).toBe(-1);
     void state.reqSubmitReceiveV2();
     expect(to(ApiAddress.submitReceiverderV2)).toHaveLength(2);
+  });
+});
+
+describe('the default delivery date', () => {
+  it.each([
+    ['2026-12-26T05:59:00', '2026-12-26'],
+    ['2026-12-26T06:00:00', '2026-12-27'],
+  ])('opened at %s it is %s', (now, date) => {
+    const undo = setAppClockForTest(new ManualClock(new Date(now).getTime()));
+    try {
+      expect(new _DispatchPutPageState().deliveryDateText).toBe(date);
+    } finally {
+      undo();
+    }
   });
 });
