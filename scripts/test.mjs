@@ -58,18 +58,42 @@ const built = run('build for the browser tests', bin('vite'), ['build', '--mode'
 summary.push(`build: ${built ? 'ok' : 'FAILED'}`);
 failed ||= !built;
 if (!built) failedTests += 1;
-if (built) {
-  const e2eOk = run('browser', bin('playwright'), ['test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: join(out, 'playwright.json'),
+
+/** One browser run: its result joins the summary and the totals. */
+function browser(label, name, args, env = {}) {
+  const e2eOk = run(label, bin('playwright'), ['test', '--reporter=list,json', ...args], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: join(out, `${name}.json`),
+    ...env,
   });
-  const report = readJson(join(out, 'playwright.json'));
+  const report = readJson(join(out, `${name}.json`));
   const stats = report?.stats;
   const e2ePassed = stats ? stats.expected + stats.flaky : 0;
   const e2eFailed = stats ? stats.unexpected + (e2eOk ? 0 : stats.unexpected === 0 ? 1 : 0) : 1;
-  summary.push(`browser: ${e2ePassed} passed, ${e2eFailed} failed`);
+  summary.push(`${label}: ${e2ePassed} passed, ${e2eFailed} failed`);
   passedTests += e2ePassed;
   failedTests += e2eFailed;
   failed ||= !e2eOk;
+}
+
+// The journeys whose screens open on a day ahead of now run once more at a fixed instant of
+// 02:00-10:00 UTC, when that day is already tomorrow in China but not yet in UTC, so a clock
+// read in the wrong zone shows on every run, whatever the hour.
+const PINNED_NOW = '2026-12-27T03:00:00Z';
+const DATE_JOURNEYS = [
+  'e2e/pick_records.e2e.ts',
+  'e2e/intercept.e2e.ts',
+  'e2e/receive_records.e2e.ts',
+  'e2e/shared_receiving_records.e2e.ts',
+  'e2e/account_balance.e2e.ts',
+  'e2e/receive_progress.e2e.ts',
+  'e2e/sorting.e2e.ts',
+];
+
+if (built) {
+  browser('browser', 'playwright', []);
+  browser(`browser at ${PINNED_NOW}`, 'playwright-pinned', [...DATE_JOURNEYS, '--output', 'test-results/pinned'], {
+    STOCKMERE_NOW: PINNED_NOW,
+  });
 }
 
 console.log('\n=== summary');
