@@ -16,7 +16,7 @@ async function search(page: Page, text: string) {
   await box.press('Enter');
 }
 
-const dialog = (page: Page) => page.getByRole('group', { name: '修改收货数量' });
+const dialog = (page: Page) => page.getByRole('dialog', { name: '修改收货数量' });
 
 test('search, choose, enter cases and loose units with a reason, print the voucher, then find the record', async ({
   page,

@@ -16,7 +16,7 @@ async function search(page: Page, text: string) {
   await page.getByRole('button', { name: '搜索', exact: true }).click();
 }
 
-const dialog = (page: Page) => page.getByRole('group', { name: '修改出库数量' });
+const dialog = (page: Page) => page.getByRole('dialog', { name: '修改出库数量' });
 
 test('search, choose, set the quantity with both units, save, hand over by QR', async ({ page, sim }) => {
   const errors = watchErrors(page);

@@ -23,11 +23,11 @@ test.describe('after-sales intercepts', () => {
     await page.screenshot({ path: 'test-results/shots/intercept-list.png' });
 
     await card(page, 'LJ0001').getByRole('button', { name: '拦截' }).click();
-    await page.getByRole('group', { name: '拦截结果选择' }).getByText('拦截失败').click();
+    await page.getByRole('dialog', { name: '拦截结果选择' }).getByText('拦截失败').click();
     await expect(page.getByRole('radio', { name: '拦截失败' })).toBeChecked();
     await page.screenshot({ path: 'test-results/shots/intercept-dialog-choice.png' });
     await confirm(page).click();
-    const step2 = page.getByRole('group', { name: '售后拦截确认' });
+    const step2 = page.getByRole('dialog', { name: '售后拦截确认' });
     await expect(step2).toContainText('待装区：A01');
     await page.screenshot({ path: 'test-results/shots/intercept-dialog-confirm.png' });
     await confirm(page).click();
@@ -100,11 +100,11 @@ test.describe('after-sales intercepts', () => {
     await sim.script({ path: 'PickApi/Intercept/ProcessIntercept', code: 500, message: '拦截处理失败' });
     await confirm(page).click();
     await expect(page.getByText('拦截处理失败')).toBeVisible();
-    await expect(page.getByRole('group', { name: '售后拦截确认' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '售后拦截确认' })).toBeVisible();
     await sim.script({ path: 'PickApi/Intercept/ProcessIntercept', code: -9999, message: '已处理' });
     const loads = (await sim.requests('PickApi/Intercept/GetDeliveryInterceptlist')).length;
     await confirm(page).click();
-    await expect(page.getByRole('group', { name: '售后拦截确认' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '售后拦截确认' })).toHaveCount(0);
     await expect
       .poll(async () => (await sim.requests('PickApi/Intercept/GetDeliveryInterceptlist')).length)
       .toBe(loads + 1);

@@ -41,7 +41,7 @@ test('the confirm dialog: confirm runs the screen action and stays, cancel close
 }) => {
   await openSection(page, 'mirel-dialog');
   await page.getByRole('button', { name: '打开对话框（确定在左）' }).click();
-  const card = page.getByRole('group', { name: '拦截结果选择' });
+  const card = page.getByRole('dialog', { name: '拦截结果选择' });
   await expect(card).toBeVisible();
   const buttons = card.locator('.mirel-dialog-buttons [role="button"]');
   await expect(buttons).toHaveText(['确定', '取消']);
@@ -55,7 +55,7 @@ test('the confirm dialog: confirm runs the screen action and stays, cancel close
   await card.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('确定次数：1')).toBeVisible();
   await expect(card).toBeVisible();
-  // A tap beside the card closes nothing.
+  // A tap beside the card of a dialog whose barrier does not dismiss closes nothing.
   await page.mouse.click(10, 10);
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: '取消' }).click();
@@ -64,11 +64,17 @@ test('the confirm dialog: confirm runs the screen action and stays, cancel close
   await expect(page.getByText('确定次数：1')).toBeVisible();
 
   await page.getByRole('button', { name: '打开对话框（确定在右）' }).click();
-  const second = page.getByRole('group', { name: '开始拣货确认' });
+  const second = page.getByRole('dialog', { name: '开始拣货确认' });
   await expect(second.locator('.mirel-dialog-buttons [role="button"]')).toHaveText(['选错了', '确定分拣']);
   await second.getByRole('button', { name: '确定分拣' }).click();
   await expect(second).toBeHidden();
   await expect(page.getByText('结果：确定分拣')).toBeVisible();
+  // This one's barrier dismisses: beside the card the tap closes it without a value.
+  await page.getByRole('button', { name: '打开对话框（确定在右）' }).click();
+  await expect(second).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(second).toBeHidden();
+  await expect(page.getByText('结果：已取消')).toBeVisible();
 });
 
 test('the search bar: its type drop-down, typing, clearing and searching', async ({ page }) => {

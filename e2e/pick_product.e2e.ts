@@ -90,7 +90,7 @@ test('stock-in history, "选错了", one product to the single screen and two to
   const errors = watchErrors(page);
   await openPickList(page);
   await page.getByRole('button', { name: '精品香蕉 入库记录' }).click();
-  const history = page.getByRole('group', { name: '入库记录' });
+  const history = page.getByRole('dialog', { name: '入库记录' });
   await expect(history).toContainText('入库记录 2.5份');
   await expect(history.getByRole('listitem')).toHaveText(['1. 2026-12-20 06:05:00 2.5份 (0件+5份)']);
   await page.screenshot({ path: 'test-results/shots/pick_stock_in.png' });
@@ -99,7 +99,7 @@ test('stock-in history, "选错了", one product to the single screen and two to
 
   await card(page, '红富士苹果').getByRole('checkbox').click();
   await page.getByRole('button', { name: '开始拣货' }).click();
-  const confirm = page.getByRole('group', { name: '开始拣货确认' });
+  const confirm = page.getByRole('dialog', { name: '开始拣货确认' });
   await expect(confirm).toContainText('红富士苹果');
   await confirm.getByRole('button', { name: '选错了' }).click();
   await expect(confirm).toHaveCount(0);

@@ -56,7 +56,7 @@ test('records page to the end, reprint a bill, details and an identity card', as
   await expect(page.getByText('3份(1箱+2盒)')).toBeVisible();
   const eggs = page.getByRole('group', { name: '精品土鸡蛋' });
   await eggs.getByRole('button', { name: '标识卡打印' }).click();
-  const dialog = page.getByRole('group', { name: '修改收货数量' });
+  const dialog = page.getByRole('dialog', { name: '修改收货数量' });
   for (let i = 0; i < 4; i++)
     await dialog.getByRole('group', { name: '散数：' }).getByRole('button', { name: '增加' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();

@@ -10,7 +10,10 @@ import {
   MirelText,
 } from '@/mirel_ui';
 
-/** A screen that opens the kit's confirm dialog: confirm counts, a second one closes with a value. */
+/**
+ * A screen that opens the kit's confirm dialog: confirm counts and only cancel closes it; a
+ * second one closes with a value, or by a tap beside it.
+ */
 export function DialogDemo() {
   const context = useBuildContext();
   const [confirms, setConfirms] = useState(0);
@@ -43,7 +46,7 @@ export function DialogDemo() {
           }
         />
       ),
-      { alignment: 'fill' },
+      { alignment: 'fill', barrierDismissible: false },
     ).then(() => setResult('已取消'));
 
   const openClose = () =>

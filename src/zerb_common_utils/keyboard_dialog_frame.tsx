@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useModalHost } from './modal_host';
 
 /**
- * The frame of the kits' card dialogs: a transparent full-screen page that keeps every tap
- * (a tap beside the card closes nothing, unless told to let such taps through) and does not
- * resize for the on-screen keyboard. Inside
+ * The frame of the kits' card dialogs: a transparent full-screen page that does not resize for
+ * the on-screen keyboard. A tap beside the card goes to the dialog route's barrier, which
+ * closes a dismissible dialog as back does and leaves any other one open; nothing under the
+ * frame gets it. Inside
  * it a box as high as the screen minus the keyboard centres the card; when the keyboard opens or
  * closes the box glides to its new height over 120 ms (ease-in cubic), so the card stays centred
  * in the part of the screen the user can see.
@@ -40,27 +42,26 @@ const easeInCubic = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 export interface KeyboardDialogFrameProps {
   children: ReactNode;
   className?: string;
-  /**
-   * Let taps beside the card through to what lies under the frame (the dialog route's barrier,
-   * which closes a dismissible dialog). The card itself must then take taps again
-   * (`pointerEvents: 'auto'`).
-   */
-  passOutsideTaps?: boolean;
 }
 
-export function KeyboardDialogFrame({ children, className, passOutsideTaps = false }: KeyboardDialogFrameProps) {
+export function KeyboardDialogFrame({ children, className }: KeyboardDialogFrameProps) {
   const height = useVisibleScreenHeight();
+  const host = useModalHost();
   return (
     <div
       className={['zerb-keyboard-dialog', className].filter(Boolean).join(' ')}
       role="presentation"
-      onClick={passOutsideTaps ? undefined : (e) => e.stopPropagation()}
+      onClick={(e) => {
+        e.stopPropagation();
+        // The frame and the centring box are "beside the card"; a tap inside the card is not.
+        const target = e.target as Element;
+        if (target === e.currentTarget || target === e.currentTarget.firstElementChild) host?.barrierTap();
+      }}
       style={{
         position: 'fixed',
         inset: 0,
         background: 'transparent',
         overflow: 'hidden',
-        pointerEvents: passOutsideTaps ? 'none' : undefined,
       }}
     >
       <div
@@ -76,7 +77,6 @@ export function KeyboardDialogFrame({ children, className, passOutsideTaps = fal
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          pointerEvents: passOutsideTaps ? 'none' : undefined,
         }}
       >
         {children}

@@ -23,6 +23,11 @@ export interface OpenModal<T> {
 
 export interface ModalHost {
   open<T>(build: (close: (result?: T) => void) => ReactNode, options?: ModalHostOptions): OpenModal<T>;
+  /**
+   * A tap beside the visible box of the route's content: on a modal route whose barrier
+   * dismisses, it asks the route's guards and closes it as back does; otherwise nothing.
+   */
+  barrierTap(): void;
 }
 
 export const ModalHostReact = createContext<ModalHost | null>(null);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { closeRoute, useBuildContext, useWillPopScope } from '@/base_package/navigator';
+import { useDialogBox } from '@/zerb_common_utils/dialog_box';
 import { KeyboardDialogFrame } from '@/zerb_common_utils/keyboard_dialog_frame';
 import './dialog.css';
 
@@ -24,7 +25,7 @@ export interface BaseDialogProps {
 /**
  * The card dialog: title, content, and 取消 | 确定 (confirm) or one 确定 (alert). 取消 drops the
  * keyboard focus and closes this dialog with no result; 确定 only calls `onConfirm`.
- * Taps beside the card do nothing. Shown full-screen inside a modal route.
+ * Taps beside the card do nothing (its route's barrier does not dismiss). Shown full-screen inside a modal route.
  */
 export function BaseDialog({
   title,
@@ -37,6 +38,7 @@ export function BaseDialog({
 }: BaseDialogProps) {
   const context = useBuildContext();
   useWillPopScope(() => willPop);
+  const { box, titleId } = useDialogBox();
   const cancel = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     closeRoute(context);
@@ -44,8 +46,10 @@ export function BaseDialog({
   return (
     <div className="base-dialog-page" data-testid="base-dialog">
       <KeyboardDialogFrame>
-        <div className="base-dialog-card">
-          <div className="base-dialog-title">{title}</div>
+        <div className="base-dialog-card" {...box}>
+          <div id={titleId} className="base-dialog-title">
+            {title}
+          </div>
           <div className="base-dialog-child">{child}</div>
           <div className="base-dialog-line" />
           <div className="base-dialog-buttons">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { showDialog, type BuildContext, type GlobalKey } from '@/base_package/navigator';
 import { BaseDialog, Type } from './base_dialog';
+import { PlatformDialog } from './platform_dialog';
 import './dialog.css';
 
 type MaybeContext = BuildContext | null | undefined;
@@ -85,8 +86,7 @@ export class CommonUtils {
     return showDialog<T>(
       context,
       (_ctx, handle) => (
-        <div className="platform-dialog" data-testid="alert-dialog">
-          <div className="platform-dialog-title">{title}</div>
+        <PlatformDialog title={title} testId="alert-dialog">
           <div className="platform-dialog-content">{remark ?? ''}</div>
           <div className="platform-dialog-actions">
             <button
@@ -110,7 +110,7 @@ export class CommonUtils {
               确定
             </button>
           </div>
-        </div>
+        </PlatformDialog>
       ),
       { barrierDismissible: false, willPop, name: 'AlertDialog' },
     );
@@ -127,10 +127,12 @@ export class CommonUtils {
     return showDialog<T>(
       context,
       (_ctx, handle) => (
-        <div className="platform-dialog platform-simple-dialog" data-testid="option-dialog">
-          <div className="platform-dialog-title" style={{ fontSize: 14 }}>
-            {title}
-          </div>
+        <PlatformDialog
+          title={title}
+          className="platform-simple-dialog"
+          titleStyle={{ fontSize: 14 }}
+          testId="option-dialog"
+        >
           <div className="platform-simple-options">
             {options.map((text, i) => (
               <button
@@ -147,7 +149,7 @@ export class CommonUtils {
               </button>
             ))}
           </div>
-        </div>
+        </PlatformDialog>
       ),
       { barrierDismissible: false, name: 'SimpleDialog' },
     );

@@ -99,8 +99,11 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
         const handle = openModal<T>(context, (_ctx, h) => build(h.close), options);
         return { result: handle.result, close: (result?: T) => handle.close(result) };
       },
+      barrierTap: () => {
+        if (route instanceof ModalRoute) tapBarrier(route);
+      },
     }),
-    [context],
+    [context, route],
   );
   return (
     <div
@@ -134,25 +137,29 @@ function RouteContent({ route, context }: { route: Route; context: BuildContext 
   return <>{route.buildContent(context)}</>;
 }
 
+/** A tap on the barrier: a dismissible route on top asks its guards and closes as back does. */
+function tapBarrier(route: ModalRoute): void {
+  if (!route.barrierDismissible || !route.isCurrent) return;
+  void route.willPop().then((ok) => {
+    if (ok) route.handle.close();
+  });
+}
+
+/**
+ * The barrier and the frame of a modal route. The frame carries no role: the dialog role and
+ * its name sit on the box the content draws, the one a person sees.
+ */
 function ModalFrame({ route, children }: { route: ModalRoute; children: ReactNode }) {
-  const onBarrier = () => {
-    if (!route.barrierDismissible || !route.isCurrent) return;
-    void route.willPop().then((ok) => {
-      if (ok) route.handle.close();
-    });
-  };
   return (
     <>
       <div
         className="app-navigator-barrier"
         data-testid="modal-barrier"
         style={{ background: route.barrierColor }}
-        onClick={onBarrier}
+        onClick={() => tapBarrier(route)}
       />
       <div className="app-navigator-modal" data-align={route.alignment}>
-        <div className="app-navigator-modal-content" role="dialog" aria-modal="true">
-          {children}
-        </div>
+        <div className="app-navigator-modal-content">{children}</div>
       </div>
     </>
   );

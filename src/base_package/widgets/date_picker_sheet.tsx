@@ -16,7 +16,7 @@ export interface DatePickerSheetProps {
 export function DatePickerSheet({ initialDate, firstDate, lastDate, handle }: DatePickerSheetProps) {
   const [value, setValue] = useState(initialDate);
   return (
-    <div className="base-date-picker-sheet" role="dialog" aria-label="选择日期">
+    <div className="base-date-picker-sheet" role="dialog" aria-modal="true" aria-label="选择日期">
       <div className="base-date-picker-bar">
         <button type="button" onClick={() => handle.close()}>
           取消

@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { BaseDialog, CommonUtils, Type } from '@/base_package/dialog';
+import { BaseDialog, CommonUtils, PlatformDialog, Type } from '@/base_package/dialog';
 import { NavigatorUtil, showDialog, useBuildContext, type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { SpKeys, SpUtil } from '@/base_package/utils/shared_preferences';
@@ -63,8 +63,7 @@ function ControlledInput({
 function EnvPasswordDialog({ onConfirm, close }: { onConfirm: (entry: string) => boolean; close: () => void }) {
   const [controller] = useState(() => new TextEditingController());
   return (
-    <div className="platform-dialog" data-testid="env-password-dialog">
-      <div className="platform-dialog-title">开发人员权限确认</div>
+    <PlatformDialog title="开发人员权限确认" testId="env-password-dialog">
       <div className="platform-dialog-content">
         <ControlledInput controller={controller} hint="请输入授权密码" hidden testId="env-password" />
       </div>
@@ -82,7 +81,7 @@ function EnvPasswordDialog({ onConfirm, close }: { onConfirm: (entry: string) =>
           确定
         </button>
       </div>
-    </div>
+    </PlatformDialog>
   );
 }
 

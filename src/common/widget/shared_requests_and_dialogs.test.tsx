@@ -18,16 +18,18 @@ describe('showPeltaDialog', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('barrierDismissible %s: a tap outside leaves it open = %s', async (dismissible, staysOpen) => {
+  ])('barrierDismissible %s: a tap beside the card leaves it open = %s', async (dismissible, staysOpen) => {
     const { topContext } = renderWithNavigator(() => <p>page</p>);
     await actAndSettle(() => {
       void showPeltaDialog(topContext(), <PeltaDialog title="提示" child={<span>内容</span>} onConfirm={() => {}} />, {
         barrierDismissible: dismissible,
       });
     });
-    expect(screen.getByText('内容')).toBeInTheDocument();
-    await actAndSettle(() => fireEvent.click(screen.getByTestId('modal-barrier')));
-    expect(screen.queryByText('内容') !== null).toBe(staysOpen);
+    // A tap inside the card is the dialog's own; beside it the full-screen frame gets the tap.
+    await actAndSettle(() => fireEvent.click(screen.getByText('内容')));
+    expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
+    await actAndSettle(() => fireEvent.click(screen.getByTestId('keyboard-dialog-box')));
+    expect(screen.queryByRole('dialog', { name: '提示' }) !== null).toBe(staysOpen);
   });
 });
 

@@ -185,7 +185,7 @@ describe('entry', () => {
 
   async function enter(cases: number, loose: number) {
     await click('件数');
-    const dialog = screen.getByRole('group', { name: '修改收货数量' });
+    const dialog = screen.getByRole('dialog', { name: '修改收货数量' });
     for (let i = 0; i < cases; i++)
       fireEvent.click(
         within(within(dialog).getByRole('group', { name: '件数' })).getByRole('button', { name: '增加' }),
@@ -204,7 +204,7 @@ describe('entry', () => {
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
     await enter(1, 5);
     expect(toasts()).toEqual(['实际收货件数+散数无法转换成整数份']);
-    const dialog = screen.getByRole('group', { name: '修改收货数量' });
+    const dialog = screen.getByRole('dialog', { name: '修改收货数量' });
     fireEvent.click(within(within(dialog).getByRole('group', { name: '散数' })).getByRole('button', { name: '增加' }));
     await actAndSettle(() => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
     expect(screen.getByText('共 3 份')).toBeInTheDocument();
@@ -269,7 +269,7 @@ describe('entry', () => {
   it('equal sizes enter portions; a save without a record says so and closes', async () => {
     await openEntry({ salesPackageCopies: 4, warehousePackageCopies: 4 });
     await click('份数');
-    const dialog = screen.getByRole('group', { name: '修改收货数量' });
+    const dialog = screen.getByRole('dialog', { name: '修改收货数量' });
     fireEvent.click(within(within(dialog).getByRole('group', { name: '份数' })).getByRole('button', { name: '增加' }));
     await actAndSettle(() => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
     await click('提交');

@@ -21,6 +21,7 @@ export function ProductSheet({ products, onChoose, onClose }: ProductSheetProps)
     <div
       className="balance-sheet"
       role="dialog"
+      aria-modal="true"
       aria-label="请选择商品"
       onPointerDown={(event) => {
         dragStart.current = event.clientY;

@@ -59,7 +59,7 @@ async function openWithLine(codes = STOCK_OUT_CODES) {
 
 async function setQuantity(cases: number, loose: number, unit?: string) {
   await click(/修改出库数量/);
-  const dialog = screen.getByRole('group', { name: '修改出库数量' });
+  const dialog = screen.getByRole('dialog', { name: '修改出库数量' });
   for (let i = 0; i < cases; i++)
     fireEvent.click(within(within(dialog).getByRole('group', { name: '件数' })).getByRole('button', { name: '增加' }));
   for (let i = 0; i < loose; i++)
@@ -230,11 +230,11 @@ describe('quantity dialog', () => {
     await openWithLine();
     await setQuantity(1, 4);
     expect(toasts()).toEqual(['散数输入小于4的数量']);
-    expect(screen.getByRole('group', { name: '修改出库数量' })).toBeInTheDocument();
-    const dialog = screen.getByRole('group', { name: '修改出库数量' });
+    expect(screen.getByRole('dialog', { name: '修改出库数量' })).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog', { name: '修改出库数量' });
     fireEvent.click(within(within(dialog).getByRole('group', { name: '散数' })).getByRole('button', { name: '减少' }));
     await actAndSettle(() => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
-    expect(screen.queryByRole('group', { name: '修改出库数量' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '修改出库数量' })).toBeNull();
     expect(screen.getByText('3.5 份')).toBeInTheDocument();
     expect(screen.getByText('合计：3.50份')).toBeInTheDocument();
   });

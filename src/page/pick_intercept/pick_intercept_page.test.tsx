@@ -122,10 +122,10 @@ describe('PickInterceptPage', () => {
   ])('the two steps %s once however often 确定 is pressed, then close and reload', async (_, choice, sent) => {
     await openWith([row('L1', 'WAIT', 3)]);
     await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: '拦截' })));
-    expect(screen.getByRole('group', { name: '拦截结果选择' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '拦截结果选择' })).toBeInTheDocument();
     if (choice) await actAndSettle(() => fireEvent.click(screen.getByText(choice)));
     await pressConfirm();
-    const step2 = screen.getByRole('group', { name: '售后拦截确认' });
+    const step2 = screen.getByRole('dialog', { name: '售后拦截确认' });
     expect(step2).toHaveTextContent('待装区：A01');
     expect(step2).toHaveTextContent('拦截：3份');
     await pressConfirm();
@@ -143,7 +143,7 @@ describe('PickInterceptPage', () => {
       client.succeed(PROCESS, { data: true });
       client.last(PROCESS).settle?.();
     });
-    expect(screen.queryByRole('group', { name: '售后拦截确认' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '售后拦截确认' })).toBeNull();
     expect(client.to(LIST)).toHaveLength(loads + 1);
   });
 
@@ -159,7 +159,7 @@ describe('PickInterceptPage', () => {
       client.last(PROCESS).args.error?.(new ErrorEntity(code, '失败'));
       client.last(PROCESS).settle?.();
     });
-    expect(screen.queryByRole('group', { name: '售后拦截确认' }) !== null).toBe(stays);
+    expect(screen.queryByRole('dialog', { name: '售后拦截确认' }) !== null).toBe(stays);
     if (stays) {
       await pressConfirm();
       expect(client.to(PROCESS)).toHaveLength(2);
@@ -173,7 +173,7 @@ describe('PickInterceptPage', () => {
     await pressConfirm();
     await actAndSettle(() => client.last(PROCESS).fail?.(new TransportError('receiveTimeout', 'timeout')));
     expect(shownToasts.map((t) => t.msg)).toEqual(['请求失败，请稍后重试']);
-    expect(screen.getByRole('group', { name: '售后拦截确认' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '售后拦截确认' })).toBeInTheDocument();
   });
 
   it('取消 at the second step sends nothing, and the dialog starts afresh', async () => {
@@ -185,7 +185,7 @@ describe('PickInterceptPage', () => {
     await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(client.to(PROCESS)).toHaveLength(0);
     await open();
-    const first = screen.getByRole('group', { name: '拦截结果选择' });
+    const first = screen.getByRole('dialog', { name: '拦截结果选择' });
     expect(within(first).getByRole('radio', { name: '拦截成功' })).toBeChecked();
   });
 });

@@ -180,11 +180,11 @@ describe('stock-in history', { timeout: 20_000 }, () => {
       ) as JsonObject,
     );
     await actAndSettle(() => client.succeed(ApiAddress.getSkuStockInHistory, { data: history }));
-    const dialog = screen.getByRole('group', { name: '入库记录' });
+    const dialog = screen.getByRole('dialog', { name: '入库记录' });
     expect(dialog).toHaveTextContent('入库记录 2.5份');
     expect(within(dialog).getByRole('listitem')).toHaveTextContent('1. 12-20 05:30 2.5份 (2箱+0份)');
     await actAndSettle(() => screen.getByRole('button', { name: '关闭' }).click());
-    expect(screen.queryByRole('group', { name: '入库记录' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '入库记录' })).toBeNull();
 
     history.stockInRecordList = null;
     await actAndSettle(() => client.succeed(ApiAddress.getSkuStockInHistory, { data: history }));
@@ -196,7 +196,7 @@ describe('starting a pick', { timeout: 20_000 }, () => {
   async function confirmStart(names: string[]) {
     for (const name of names) await actAndSettle(() => within(card(name)).getByRole('checkbox').click());
     await actAndSettle(() => screen.getByRole('button', { name: '开始拣货' }).click());
-    return screen.getByRole('group', { name: '开始拣货确认' });
+    return screen.getByRole('dialog', { name: '开始拣货确认' });
   }
 
   it('"选错了" sends nothing and keeps the ticks', async () => {
@@ -214,7 +214,7 @@ describe('starting a pick', { timeout: 20_000 }, () => {
     const dialog = await confirmStart(['红富士苹果', '冷鲜猪里脊']);
     expect(dialog).toHaveTextContent('已选择2个商品开始分拣');
     await actAndSettle(() => within(dialog).getByRole('button', { name: '确定分拣' }).click());
-    expect(screen.queryByRole('group', { name: '开始拣货确认' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '开始拣货确认' })).toBeNull();
     const build = client.last(ApiAddress.buildAppPickOrder).args;
     expect(build).toMatchObject({ type: 'string', isList: true });
     expect(Object.keys(build.data!)).toEqual([

@@ -475,8 +475,8 @@ function StockInHistoryDialog({ history, handle }: { history: SkuStockInHistoryE
   const rows = history.stockInRecordList ?? [];
   return (
     <KeyboardDialogFrame className="pick-history-dialog">
-      <div className="pick-history-column">
-        <div className="pick-history-card" role="group" aria-label="入库记录">
+      <div className="pick-history-column" role="dialog" aria-modal="true" aria-label="入库记录">
+        <div className="pick-history-card">
           <PeltaImage path={history.productImgUrl ?? ''} height={200} fit="cover" />
           <div className="pick-history-name">{history.productName ?? ''}</div>
           <div className="pick-history-heading">

@@ -162,7 +162,13 @@ export class DigitalAssortTwoPageState extends SortingScreenState<
     this.sheet = openModal(
       this.context,
       (_ctx, handle) => (
-        <div className="sorting-sheet" role="dialog" aria-label={SHEET_TITLE} data-testid="submit-sheet">
+        <div
+          className="sorting-sheet"
+          role="dialog"
+          aria-modal="true"
+          aria-label={SHEET_TITLE}
+          data-testid="submit-sheet"
+        >
           <div className="sorting-sheet-title">{SHEET_TITLE}</div>
           <div className="sorting-sheet-note">{SHEET_NOTE}</div>
           <div className="sorting-sheet-cards">{products.map((p, i) => this._buildPickCheckRow(p, i))}</div>

@@ -193,8 +193,6 @@ function SalesBody({ line }: { line: GoodsItems }) {
   ];
   return (
     <div
-      role="dialog"
-      aria-label="销量信息"
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
       }}
@@ -209,43 +207,50 @@ function SalesBody({ line }: { line: GoodsItems }) {
       }}
     >
       <div
-        style={{
-          width: 'calc(100vw * 5 / 6)',
-          background: '#fff',
-          borderRadius: 13,
-          overflow: 'hidden',
-        }}
+        role="dialog"
+        aria-modal="true"
+        aria-label="销量信息"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <div style={{ width: '100%', height: 200, overflow: 'hidden', background: '#f4f4f4' }}>
-          <PeltaImage path={line.goodsPicture} width={undefined} height={200} fit="cover" />
+        <div
+          style={{
+            width: 'calc(100vw * 5 / 6)',
+            background: '#fff',
+            borderRadius: 13,
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ width: '100%', height: 200, overflow: 'hidden', background: '#f4f4f4' }}>
+            <PeltaImage path={line.goodsPicture} width={undefined} height={200} fit="cover" />
+          </div>
+          <div style={{ padding: '10px 15px 15px' }}>
+            <div style={{ fontSize: 18, lineHeight: 1.4, color: '#343b54' }}>{line.productName}</div>
+            {rows.map(([label, value]) => (
+              <div key={label} style={{ fontSize: 16, color: '#343b54', marginTop: 6 }}>
+                {label}
+                {value}份
+              </div>
+            ))}
+          </div>
         </div>
-        <div style={{ padding: '10px 15px 15px' }}>
-          <div style={{ fontSize: 18, lineHeight: 1.4, color: '#343b54' }}>{line.productName}</div>
-          {rows.map(([label, value]) => (
-            <div key={label} style={{ fontSize: 16, color: '#343b54', marginTop: 6 }}>
-              {label}
-              {value}份
-            </div>
-          ))}
-        </div>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => close()}
+          style={{
+            marginTop: 20,
+            width: 36,
+            height: 36,
+            borderRadius: 18,
+            border: '2px solid #fff',
+            background: 'transparent',
+            color: '#fff',
+            fontSize: 18,
+          }}
+        >
+          X
+        </button>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => close()}
-        style={{
-          marginTop: 20,
-          width: 36,
-          height: 36,
-          borderRadius: 18,
-          border: '2px solid #fff',
-          background: 'transparent',
-          color: '#fff',
-          fontSize: 18,
-        }}
-      >
-        X
-      </button>
     </div>
   );
 }

@@ -213,7 +213,7 @@ describe('received-order details', { timeout: 20_000 }, () => {
     expect(screen.getByText('5份(2件+0散)')).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: '标识卡打印' }));
-    const dialog = screen.getByRole('group', { name: '修改收货数量' });
+    const dialog = screen.getByRole('dialog', { name: '修改收货数量' });
     const cases = within(dialog).getByRole('group', { name: '件数：' });
     const loose = within(dialog).getByRole('group', { name: '散数：' });
     expect(within(cases).getByLabelText('数量')).toHaveValue('2');
@@ -224,7 +224,7 @@ describe('received-order details', { timeout: 20_000 }, () => {
     await userEvent.click(within(loose).getByRole('button', { name: '增加' }));
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await actAndSettle(() => {});
-    expect(screen.queryByRole('group', { name: '修改收货数量' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '修改收货数量' })).toBeNull();
     expect(printed()).toEqual(
       expect.arrayContaining([
         '商品标识卡\n',
@@ -245,7 +245,7 @@ describe('received-order details', { timeout: 20_000 }, () => {
     expect(screen.getByText('共  享   仓：嘉兴共享仓', { normalizer: (s) => s })).toBeTruthy();
     expect(screen.getByText('0份').getAttribute('style')).toContain('rgb(255, 167, 74)');
     await userEvent.click(screen.getByRole('button', { name: '标识卡打印' }));
-    const dialog = screen.getByRole('group', { name: '修改收货数量' });
+    const dialog = screen.getByRole('dialog', { name: '修改收货数量' });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(toasts()).toContain('收货数须大于0');
     await userEvent.click(within(dialog).getByRole('button', { name: '增加' }));

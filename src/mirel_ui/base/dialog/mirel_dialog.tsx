@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { closeRoute, useMaybeBuildContext, type ModalHandle } from '@/base_package/navigator';
 import { cssColor } from '@/zerb_common_utils/color';
+import { useDialogBox } from '@/zerb_common_utils/dialog_box';
 import { KeyboardDialogFrame } from '@/zerb_common_utils/keyboard_dialog_frame';
 import { Gaps } from '../../res/styles/gaps';
 import { MirelColors } from '../../res/styles/colors';
@@ -42,6 +43,7 @@ export interface MirelDialogProps {
  */
 export function MirelDialog({ title, child, onConfirm, confirmText, cancelText, position, handle }: MirelDialogProps) {
   const context = useMaybeBuildContext();
+  const { box, titleId } = useDialogBox();
   const cancel = () => {
     if (handle) handle.close();
     else if (context) closeRoute(context);
@@ -65,8 +67,7 @@ export function MirelDialog({ title, child, onConfirm, confirmText, cancelText, 
     <KeyboardDialogFrame className="mirel-dialog">
       <div
         className="mirel-dialog-card"
-        role="group"
-        aria-label={title}
+        {...box}
         style={{
           width: `${(5 / 6) * 100}vw`,
           boxSizing: 'border-box',
@@ -79,7 +80,7 @@ export function MirelDialog({ title, child, onConfirm, confirmText, cancelText, 
           maxHeight: 'calc(100% - 48px)',
         }}
       >
-        <div style={{ paddingBottom: 17.5, flex: 'none' }}>
+        <div id={titleId} style={{ paddingBottom: 17.5, flex: 'none' }}>
           <MirelText value={title} color={MirelColors.title} fontSize={18} fontWeight={700} textAlign="center" />
         </div>
         {Gaps.hDivider}

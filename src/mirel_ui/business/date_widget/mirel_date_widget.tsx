@@ -122,6 +122,7 @@ function CalendarSheet({ initial, min, max, handle }: CalendarSheetProps) {
     <div
       className="mirel-date-picker"
       role="dialog"
+      aria-modal="true"
       aria-label="选择日期"
       style={{
         position: 'relative',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDialogBox } from '@/zerb_common_utils/dialog_box';
 import { KeyboardDialogFrame } from '@/zerb_common_utils/keyboard_dialog_frame';
 import { PeltaGaps } from '../../res/dimens';
 import { PeltaButton } from '../button/pelta_button';
@@ -34,6 +35,7 @@ export function PeltaDialog({
   handle,
 }: PeltaDialogProps) {
   const close = useCloseOnce(handle);
+  const { box, titleId } = useDialogBox();
   const confirm = (
     <PeltaButton
       key="confirm"
@@ -65,6 +67,7 @@ export function PeltaDialog({
     <KeyboardDialogFrame className="pelta-dialog">
       <div
         className="pelta-dialog-card"
+        {...box}
         style={{
           width: 'calc(100vw * 5 / 6)',
           boxSizing: 'border-box',
@@ -78,6 +81,7 @@ export function PeltaDialog({
         }}
       >
         <div
+          id={titleId}
           className="pelta-dialog-title"
           style={{
             textAlign: 'center',

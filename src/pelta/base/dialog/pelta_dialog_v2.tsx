@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDialogBox } from '@/zerb_common_utils/dialog_box';
 import { KeyboardDialogFrame } from '@/zerb_common_utils/keyboard_dialog_frame';
 import { peltaColor } from '../../res/config';
 import { PeltaButton } from '../button/pelta_button';
@@ -18,8 +19,8 @@ export interface PeltaDialogV2Props {
 }
 
 /**
- * The rounded quantity dialog with two pill buttons. Only the card takes taps: a tap beside it
- * reaches the dialog route's barrier, so a dismissible route closes as a platform dialog does.
+ * The rounded quantity dialog with two pill buttons. A tap beside the card reaches the dialog
+ * route's barrier, so a dismissible route closes as a platform dialog does.
  */
 export function PeltaDialogV2({
   title,
@@ -31,10 +32,12 @@ export function PeltaDialogV2({
   handle,
 }: PeltaDialogV2Props) {
   const close = useCloseOnce(handle);
+  const { box, titleId } = useDialogBox();
   return (
-    <KeyboardDialogFrame className="pelta-dialog-v2" passOutsideTaps>
+    <KeyboardDialogFrame className="pelta-dialog-v2">
       <div
         className="pelta-dialog-v2-card"
+        {...box}
         style={{
           width: 'calc(100vw - 80px)',
           minWidth: 280,
@@ -44,10 +47,10 @@ export function PeltaDialogV2({
           display: 'flex',
           flexDirection: 'column',
           maxHeight: 'calc(100% - 48px)',
-          pointerEvents: 'auto',
         }}
       >
         <div
+          id={titleId}
           style={{
             marginTop: 40,
             padding: '0 15px',

@@ -39,7 +39,13 @@ export function PeltaYearMonthSheet({
   ];
   const close = useCloseOnce(handle);
   return (
-    <div className="pelta-year-month" style={{ width: '100%', background: '#fff' }}>
+    <div
+      className="pelta-year-month"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{ width: '100%', background: '#fff' }}
+    >
       <div
         style={{
           display: 'flex',
