@@ -20,6 +20,8 @@ test('Pelta dialogs: a tap beside a dismissible one closes it as back does, a no
   await page.getByRole('button', { name: '返回' }).last().click();
   const leave = page.getByRole('dialog', { name: '提示' });
   await expect(leave).toContainText('是否退出当前收货？');
+  // The dialog is the card a person sees, not the full-screen frame around it.
+  expect((await leave.boundingBox())!.width).toBe(300);
   await tapBeside(page);
   await expect(leave).toHaveCount(0);
   await expect(strawberry).toBeVisible();
