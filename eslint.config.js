@@ -71,6 +71,25 @@ export default tseslint.config(
     ),
   },
   {
+    // A screen opens another through the one shared opener (once per tap, a failed load toasted),
+    // never by pushing a page it has just imported.
+    files: ['src/page/**/*.{ts,tsx}'],
+    ignores: ['src/page/**/*.test.{ts,tsx}', 'src/page/**/*_test_kit.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='NavigatorUtil'][property.name=/^pushPage(ForResult)?$/]",
+          message: 'Open screens with openPage from common/utils/page_opener.',
+        },
+        {
+          selector: "NewExpression[callee.name='PageRoute']",
+          message: 'Open screens with openPage from common/utils/page_opener.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: restrict(
       [

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { type BuildContext } from '@/base_package/navigator';
 import type { AccountBalanceEntity, AccountBalanceOrder } from '@/common/model/account_balance/account_balance_entity';
 import { ApiAddress, httpManager } from '@/common/net';
 import { RequestGeneration } from '@/common/net/request_guards';
@@ -8,6 +8,7 @@ import { AppBar } from '@/common/widget/app_bar';
 import { TextEditingController } from '@/zerb_common_utils/text_editing';
 import { recordsBody } from './account_balance_rules';
 import { BalanceSearchList, Grey, LabelRow, deliveryDateText, openingDeliveryDate } from './account_balance_widgets';
+import { openPage } from '@/common/utils/page_opener';
 
 /** The balancing stock-outs saved for one delivery date, narrowed by product name. */
 export class AccountBalanceHistoryPage extends BaseWidget {
@@ -70,8 +71,11 @@ export class _AccountBalanceHistoryPageState extends BaseWidgetState<AccountBala
   }
 
   async openDetails(record: AccountBalanceOrder): Promise<void> {
-    const { AccountBalanceDetailsPage } = await import('./account_balance_details_page');
-    NavigatorUtil.pushPage(this.context, new AccountBalanceDetailsPage(record.stockOutCode, this.deliveryDateText));
+    const date = this.deliveryDateText;
+    await openPage(this.context, async () => {
+      const { AccountBalanceDetailsPage } = await import('./account_balance_details_page');
+      return new AccountBalanceDetailsPage(record.stockOutCode, date);
+    });
   }
 
   override getAppBar(): ReactNode {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { CommonUtils } from '@/base_package/dialog';
-import { NavigatorUtil, openModal, type BuildContext, type ModalHandle } from '@/base_package/navigator';
+import { openModal, type BuildContext, type ModalHandle } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import type {
   AccountBalanceOrderEntity,
@@ -25,6 +25,7 @@ import {
   openingDeliveryDate,
 } from './account_balance_widgets';
 import { ProductSheet } from './product_sheet';
+import { openPage } from '@/common/utils/page_opener';
 
 /** Balancing stock-out: find the received stock-in orders of a product on a delivery date. */
 export class AccountBalanceStockOutPage extends BaseWidget {
@@ -159,13 +160,18 @@ export class _AccountBalanceStockOutPageState extends BaseWidgetState<AccountBal
   }
 
   async openOrder(order: AccountStockInOrder): Promise<void> {
-    const { AccountBalanceProductPage } = await import('./account_balance_product_page');
-    NavigatorUtil.pushPage(this.context, new AccountBalanceProductPage(order, this.deliveryDateText));
+    const date = this.deliveryDateText;
+    await openPage(this.context, async () => {
+      const { AccountBalanceProductPage } = await import('./account_balance_product_page');
+      return new AccountBalanceProductPage(order, date);
+    });
   }
 
   async openHistory(): Promise<void> {
-    const { AccountBalanceHistoryPage } = await import('./account_balance_history_page');
-    NavigatorUtil.pushPage(this.context, new AccountBalanceHistoryPage());
+    await openPage(
+      this.context,
+      async () => new (await import('./account_balance_history_page')).AccountBalanceHistoryPage(),
+    );
   }
 
   override getAppBar(): ReactNode {

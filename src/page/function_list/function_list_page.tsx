@@ -1,8 +1,6 @@
 import { BaseWidget } from '@/base_package/base_widget';
 import { CommonUtils } from '@/base_package/dialog';
-import { NavigatorUtil } from '@/base_package/navigator';
-import { ToastUtils } from '@/base_package/toast';
-import { PAGE_LOAD_FAILED_TEXT } from '@/common/net/request_guards';
+import { openPage } from '@/common/utils/page_opener';
 import { reportFrameworkError } from '@/platform/crash_report';
 import { jobTiles } from './job_tiles';
 import { TileTabState } from './tile_tab_state';
@@ -42,14 +40,7 @@ export class _FunctionListPageState extends TileTabState<FunctionListPage> {
       () => {
         if (dialog) navigator.removeRoute(dialog);
         const page = restorePageFor(resume);
-        if (page)
-          void Promise.resolve(page).then(
-            (content) => NavigatorUtil.pushPage(this.context, content),
-            (error: unknown) => {
-              ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
-              reportFrameworkError(error);
-            },
-          );
+        if (page) void openPage(this.context, () => page);
       },
       { willPop: false },
     );

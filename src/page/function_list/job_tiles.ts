@@ -1,6 +1,5 @@
-import { NavigatorUtil, type BuildContext, type PageContent } from '@/base_package/navigator';
-import { ToastUtils } from '@/base_package/toast';
-import { PAGE_LOAD_FAILED_TEXT } from '@/common/net/request_guards';
+import type { BuildContext, PageContent } from '@/base_package/navigator';
+import { openPage } from '@/common/utils/page_opener';
 import { GridItem } from '@/common/widget/my_grid_view';
 import type { MessageProvider, UserProvider } from '@/common/provider';
 import {
@@ -25,8 +24,6 @@ export interface TileSpec {
   /** The badge count; none is 0. */
   badge?: (message: MessageProvider | undefined) => number;
   target: ((user: UserProvider) => PageContent | Promise<PageContent>) | null;
-  /** The target is opened for a result (which is not used). */
-  forResult?: boolean;
 }
 
 /** The job tiles, in the order they are shown. */
@@ -36,7 +33,6 @@ export const jobTiles: TileSpec[] = [
     icon: InputIcon,
     allowed: (u) => u.isJOProductPic,
     target: async () => new (await import('@/page/pick_product/digital_assort_list_page')).DigitalAssortListPage(),
-    forResult: true,
   },
   {
     title: '售后拦截',
@@ -93,32 +89,8 @@ export function gridItemsFor(
     .map(
       (spec) =>
         new GridItem(spec.title, spec.icon, spec.badge?.(message) ?? 0, () => {
-          if (spec.target) void openTarget(spec, () => spec.target!(user), context);
+          const target = spec.target;
+          if (target) void openPage(context, () => target(user));
         }),
     );
-}
-
-/** Screens whose module is still loading: a second tap meanwhile opens nothing more. */
-const opening = new WeakSet<TileSpec>();
-
-async function openTarget(
-  spec: TileSpec,
-  target: () => PageContent | Promise<PageContent>,
-  context: BuildContext | undefined,
-): Promise<void> {
-  if (opening.has(spec)) return;
-  opening.add(spec);
-  let page: PageContent;
-  try {
-    page = await target();
-  } catch (error) {
-    // A module that fails to load (an update replaced the bundle, no network) leaves the tile as it was.
-    ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
-    console.warn('tile screen failed to load', error);
-    return;
-  } finally {
-    opening.delete(spec);
-  }
-  if (spec.forResult) void NavigatorUtil.pushPageForResult(context, page).catch(() => undefined);
-  else NavigatorUtil.pushPage(context, page);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { NavigatorUtil, useBuildContext, type BuildContext, type Widget } from '@/base_package/navigator';
+import { useBuildContext, type BuildContext, type Widget } from '@/base_package/navigator';
 import { SpKeys, SpUtil } from '@/base_package/utils/shared_preferences';
 import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
 import { LengthLimitingTextInputFormatter } from '@/zerb_common_utils/text_editing';
@@ -19,6 +19,7 @@ import { ZerbLoadingDialog } from '@/zerb_loading_dialog';
 import loginLogo from '@/assets/images/login_logo.png';
 import { LoginBodyState, type LoginRoutes } from './login_body_state';
 import { orrinPageAddress } from './orrin_address';
+import { openPage } from '@/common/utils/page_opener';
 import './login_page.css';
 
 const inputFormatters = [
@@ -79,8 +80,10 @@ export function onProxySwitched(_proxy: string): void {
 export async function modifyPswOrrin(context: BuildContext, isForget: boolean, userId?: string | null): Promise<void> {
   const address = orrinPageAddress(LoginPage.orrinUrl, LoginPage.clientId, isForget, userId);
   // The web view is loaded when a worker first needs it, not with the start of the app.
-  const { OrrinModifyPswPage } = await import('./orrin_modify_psw_page');
-  NavigatorUtil.pushPage(context, new OrrinModifyPswPage(isForget ? '修改密码' : '授权过期', address));
+  await openPage(context, async () => {
+    const { OrrinModifyPswPage } = await import('./orrin_modify_psw_page');
+    return new OrrinModifyPswPage(isForget ? '修改密码' : '授权过期', address);
+  });
 }
 
 const routes: LoginRoutes = {

@@ -17,6 +17,7 @@ import { LockOpenIcon, NavigateNextIcon, PermDeviceInfoIcon, SettingsIcon } from
 import { ModifyPSWPage } from '@/page/setting/modify_psw_page';
 import { UserSettingPage } from '@/page/setting/user_setting_page';
 import { monitor } from '@/zerb_monitor_plugin';
+import { openPage } from '@/common/utils/page_opener';
 import './mine_page.css';
 
 /** The user tab of the home page: who is signed in, password, settings, version, logout. */
@@ -51,13 +52,13 @@ function MineList({ state, context }: { state: _MinePageState; context: BuildCon
         leading={<LockOpenIcon color={iconColor} />}
         title="修改密码"
         icon={<NavigateNextIcon color={iconColor} />}
-        onTap={() => NavigatorUtil.pushPage(context, new ModifyPSWPage())}
+        onTap={() => void openPage(context, () => new ModifyPSWPage())}
       />
       <MirelCell
         leading={<SettingsIcon color={iconColor} />}
         title="个性化设置"
         icon={<NavigateNextIcon color={iconColor} />}
-        onTap={() => NavigatorUtil.pushPage(context, new UserSettingPage())}
+        onTap={() => void openPage(context, () => new UserSettingPage())}
       />
       <MirelCell
         leading={<PermDeviceInfoIcon color={iconColor} />}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, showDialog, type BuildContext, type ModalHandle } from '@/base_package/navigator';
+import { showDialog, type BuildContext, type ModalHandle } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
 import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
@@ -36,6 +36,7 @@ import {
   stockInHistoryBody,
   stockInRowText,
 } from './pick_list_rules';
+import { openPage } from '@/common/utils/page_opener';
 import './pick_pages.css';
 import './pick_list.css';
 
@@ -242,8 +243,10 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
   }
 
   private async openRecords(): Promise<void> {
-    const { DigitalAssortRecordListPage } = await import('./digital_assort_record_list_page');
-    NavigatorUtil.pushPage(this.context, new DigitalAssortRecordListPage());
+    await openPage(
+      this.context,
+      async () => new (await import('./digital_assort_record_list_page')).DigitalAssortRecordListPage(),
+    );
   }
 
   override getContentWidget(_context: BuildContext) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { type BuildContext } from '@/base_package/navigator';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
 import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
 import { LabelView } from '@/base_package/widgets/label_view';
@@ -25,6 +25,7 @@ import {
   sessionValues,
 } from './pick_list_rules';
 import { achievementFromData, continueSku, filterRecords, pickedTotal, threeDecimals } from './pick_record_rules';
+import { openPage } from '@/common/utils/page_opener';
 import './pick_pages.css';
 
 /** The picked orders of a pick-up date, the day's total and the sorter's achievement. */
@@ -174,13 +175,18 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
   }
 
   private async openDetails(record: PickedOrderRecordEntity): Promise<void> {
-    const { DigitalAssortRecordPage } = await import('./digital_assort_record_page');
-    NavigatorUtil.pushPage(this.context, new DigitalAssortRecordPage(record.batPickID ?? ''));
+    await openPage(
+      this.context,
+      async () => new (await import('./digital_assort_record_page')).DigitalAssortRecordPage(record.batPickID ?? ''),
+    );
   }
 
   private async openPerformance(): Promise<void> {
-    const { DigitalAssortPickPointPage } = await import('./digital_assort_pick_point_page');
-    NavigatorUtil.pushPage(this.context, new DigitalAssortPickPointPage(this.pickDate));
+    const date = this.pickDate;
+    await openPage(
+      this.context,
+      async () => new (await import('./digital_assort_pick_point_page')).DigitalAssortPickPointPage(date),
+    );
   }
 
   override getAppBar() {

@@ -1,6 +1,5 @@
-import { NavigatorUtil, type BuildContext, type PageContent } from '@/base_package/navigator';
-import { ToastUtils } from '@/base_package/toast';
-import { PAGE_LOAD_FAILED_TEXT } from '@/common/net/request_guards';
+import type { BuildContext } from '@/base_package/navigator';
+import { openPage } from '@/common/utils/page_opener';
 
 /**
  * Opens the sorting screens for a result: the single-product screen for the pick order ids of one
@@ -14,7 +13,7 @@ export function openSingleSorting(
   batchPickIds: string[],
   orderCutOffTime: string,
 ): Promise<unknown> {
-  return openForResult(context, async () => {
+  return openPage(context, async () => {
     const { DigitalAssortPage } = await import('./single_pick_page');
     return new DigitalAssortPage({ batchPickIds, orderCutOffTime });
   });
@@ -25,20 +24,8 @@ export function openMoreSorting(
   batchPickIds: string[],
   deliveryDate: string,
 ): Promise<unknown> {
-  return openForResult(context, async () => {
+  return openPage(context, async () => {
     const { DigitalAssortTwoPage } = await import('./more_pick_page');
     return new DigitalAssortTwoPage({ batchPickIds, deliveryDate });
   });
-}
-
-async function openForResult(context: BuildContext | undefined, load: () => Promise<PageContent>): Promise<unknown> {
-  let page: PageContent;
-  try {
-    page = await load();
-  } catch (error) {
-    ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
-    console.warn('sorting screen failed to load', error);
-    return undefined;
-  }
-  return NavigatorUtil.pushPageForResult(context, page).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, openModal, type BuildContext } from '@/base_package/navigator';
+import { openModal, type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
 import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
@@ -8,12 +8,7 @@ import { PickShelfAreaEntity } from '@/common/model/pick_shelf_area_entity';
 import type { PickProgressProductEntity } from '@/common/model/pick_progress_product_entity';
 import type { ShelfAreaProductEntity } from '@/common/model/shelf_area_product_entity';
 import { ApiAddress, FORM_CONTENT_TYPE, httpManager } from '@/common/net';
-import {
-  PAGE_LOAD_FAILED_TEXT,
-  PendingGate,
-  RequestGeneration,
-  toastTransportFailure,
-} from '@/common/net/request_guards';
+import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { AppBar } from '@/common/widget/app_bar';
@@ -47,6 +42,7 @@ import {
   type SortText,
 } from './pick_progress_rules';
 import { DateStrip, ProgressRow } from './pick_progress_widgets';
+import { openPage } from '@/common/utils/page_opener';
 import './pick_progress.css';
 
 const searchFormatters = [
@@ -275,16 +271,11 @@ export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgress
   }
 
   async openDetails(context: BuildContext, product: ShelfAreaProductEntity): Promise<void> {
-    try {
+    const day = this.dayText;
+    await openPage(context, async () => {
       const { ShelfAeraDetailPage } = await import('./shelf_aera_detail_page');
-      NavigatorUtil.pushPage(
-        context,
-        new ShelfAeraDetailPage(this.dayText, product.sKU ?? '', product.subShelfAreaCode ?? ''),
-      );
-    } catch (error) {
-      console.debug('the picking details could not be loaded', error);
-      ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
-    }
+      return new ShelfAeraDetailPage(day, product.sKU ?? '', product.subShelfAreaCode ?? '');
+    });
   }
 
   /** "货区分拣结束": 确定 closes this dialog by its handle and sends the finish once. */

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
-import { ToastUtils } from '@/base_package/toast';
+import { type BuildContext } from '@/base_package/navigator';
 import { ListStatus } from '@/base_package/widgets/empty_view';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
 import type { AnomalyOrder } from '@/common/model/anomaly/anomaly_order_list_entity';
 import { AnomalyResultEntity } from '@/common/model/anomaly/anomaly_result_entity';
 import { ApiAddress, httpManager } from '@/common/net';
-import { PAGE_LOAD_FAILED_TEXT, RequestGeneration } from '@/common/net/request_guards';
+import { RequestGeneration } from '@/common/net/request_guards';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { AppBar } from '@/common/widget/app_bar';
 import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
@@ -26,6 +25,7 @@ import {
   showsTakeCounts,
 } from './anomaly_receive_rules';
 import { LabelValue, StatusTitle } from './anomaly_widgets';
+import { openPage } from '@/common/utils/page_opener';
 import './anomaly_receive.css';
 
 const BLUE = 0xff2b7de9;
@@ -97,18 +97,11 @@ export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage
 
   /** Opens a task; a completed pickup comes back as its hand-over, which is shown at once. */
   async openTask(task: AnomalyOrder): Promise<void> {
-    let page;
-    try {
+    const day = this.dayText;
+    const result = await openPage(this.context, async () => {
       const { AnomalyReceiveDeailsPage } = await import('./anomaly_receive_deails_page');
-      page = new AnomalyReceiveDeailsPage(task.anomalyCode, task.postSkuCount, task.takeSkuCount, this.dayText);
-    } catch (error) {
-      console.debug('the task details could not be loaded', error);
-      ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
-      return;
-    }
-    const result = await NavigatorUtil.pushPageForResult<AnomalyResultEntity>(this.context, page).catch(
-      () => undefined,
-    );
+      return new AnomalyReceiveDeailsPage(task.anomalyCode, task.postSkuCount, task.takeSkuCount, day);
+    });
     if (!(result instanceof AnomalyResultEntity)) return;
     this.showHandOver(result);
   }

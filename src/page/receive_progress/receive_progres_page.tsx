@@ -1,15 +1,15 @@
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
-import { ToastUtils } from '@/base_package/toast';
+import { type BuildContext } from '@/base_package/navigator';
 import type { ReceiveSummaryEntity } from '@/common/model/receive/receive_summary_entity';
 import { ApiAddress, httpManager } from '@/common/net';
-import { PAGE_LOAD_FAILED_TEXT, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
+import { RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { AppBar } from '@/common/widget/app_bar';
 import { MirelCheckCard, MirelDateWidget, MirelLabelText, MirelNaviRow, MirelText } from '@/mirel_ui';
 import { ListIcon, RefreshIcon, StarBorderIcon, StarIcon } from './progress_icons';
 import { countText, defaultDeliveryDate, summaryBody } from './receive_progress_rules';
+import { openPage } from '@/common/utils/page_opener';
 
 /** The day's receiving counts: ordered, received and waiting SKUs, each opening its goods. */
 export class ReceiveProgresPage extends BaseWidget {
@@ -73,16 +73,11 @@ export class _ReceiveProgresPageState extends BaseWidgetState<ReceiveProgresPage
   }
 
   async openDetails(context: BuildContext, tabIndex: number): Promise<void> {
-    try {
+    const day = DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d);
+    await openPage(context, async () => {
       const { ReceiveProgressDetailsPage } = await import('./receive_progress_details_page');
-      NavigatorUtil.pushPage(
-        context,
-        new ReceiveProgressDetailsPage(DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d), tabIndex),
-      );
-    } catch (error) {
-      console.debug('the progress details could not be loaded', error);
-      ToastUtils.show(PAGE_LOAD_FAILED_TEXT);
-    }
+      return new ReceiveProgressDetailsPage(day, tabIndex);
+    });
   }
 
   override getAppBar() {

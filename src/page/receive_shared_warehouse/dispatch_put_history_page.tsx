@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, useBuildContext, type BuildContext } from '@/base_package/navigator';
-import { ToastUtils } from '@/base_package/toast';
+import { useBuildContext, type BuildContext } from '@/base_package/navigator';
 import type { DispatchPutOrderEntity } from '@/common/model/dispath/dispatch_put_order_entity';
 import type { VendorStockEntity } from '@/common/model/receive/vendor_stock_entity';
 import { ApiAddress, httpManager } from '@/common/net';
-import { PAGE_LOAD_FAILED_TEXT, RequestGeneration } from '@/common/net/request_guards';
+import { RequestGeneration } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
 import { AppBar } from '@/common/widget/app_bar';
@@ -26,6 +25,7 @@ import {
   truckRecordsBody,
 } from './dispatch_put_history_rules';
 import { openWarehouseReceivedDetails } from './warehouse_received_details_hook';
+import { openPage } from '@/common/utils/page_opener';
 import './dispatch_put_history_page.css';
 
 /** The shared-warehouse receipts of one delivery date, transfer stock-ins and truck loads in two tabs. */
@@ -226,11 +226,11 @@ export class _OrderStorkListState {
 
   startVendorOrderPage(context: BuildContext, id: number | null): void {
     if (id === null) return;
-    void import('./dispatch_order_details_page').then(
-      ({ DispatchOrderDetailsPage }) =>
-        NavigatorUtil.pushPage(context, new DispatchOrderDetailsPage({ stockId: id, printable: this.printable })),
-      () => ToastUtils.show(PAGE_LOAD_FAILED_TEXT),
-    );
+    const printable = this.printable;
+    void openPage(context, async () => {
+      const { DispatchOrderDetailsPage } = await import('./dispatch_order_details_page');
+      return new DispatchOrderDetailsPage({ stockId: id, printable });
+    });
   }
 
   startWarehouseOrderPage(context: BuildContext, id: string | null): void {

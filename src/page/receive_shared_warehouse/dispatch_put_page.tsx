@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { CommonUtils } from '@/base_package/dialog';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
@@ -14,12 +14,7 @@ import type {
 } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { ApiAddress, httpManager } from '@/common/net';
-import {
-  PAGE_LOAD_FAILED_TEXT,
-  PendingGate,
-  RequestGeneration,
-  toastTransportFailure,
-} from '@/common/net/request_guards';
+import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
 import { appClock } from '@/common/utils/app_clock';
 import { DataFormats, DateUtils } from '@/common/utils/date_utils';
@@ -59,6 +54,7 @@ import {
   truckPreset,
 } from './dispatch_put_rules';
 import { ReceiveHistoryIcon } from './shared_icons';
+import { openPage } from '@/common/utils/page_opener';
 import './dispatch_put_page.css';
 
 /** Receiving goods a shared warehouse sent: by transfer stock-in or by the truck's load. */
@@ -230,9 +226,7 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
     this.searchController.text = '';
     this.keyword = '';
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const plate = await NavigatorUtil.pushPageForResult<string>(this.context, new PeltaVehicleNumberView()).catch(
-      () => undefined,
-    );
+    const plate = await openPage(this.context, () => new PeltaVehicleNumberView());
     if (typeof plate !== 'string' || plate === '') return;
     this.searchController.text = plate;
     this.keyword = plate;
@@ -521,10 +515,9 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
   openHistory(): void {
     const initialIndex = this.mode;
     const printable = this.printable;
-    void import('./dispatch_put_history_page').then(
-      ({ DispatchPutHistoryPage }) =>
-        NavigatorUtil.pushPage(this.context, new DispatchPutHistoryPage({ initialIndex, printable })),
-      () => ToastUtils.show(PAGE_LOAD_FAILED_TEXT),
+    void openPage(
+      this.context,
+      async () => new (await import('./dispatch_put_history_page')).DispatchPutHistoryPage({ initialIndex, printable }),
     );
   }
 

@@ -1,4 +1,5 @@
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import type { BuildContext } from '@/base_package/navigator';
+import { openPage } from '@/common/utils/page_opener';
 
 /**
  * Opens the details of a truck-load stock-in: the received-order details screen of vendor
@@ -6,7 +7,8 @@ import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
  * printer flag.
  */
 export function openWarehouseReceivedDetails(context: BuildContext, stockInId: string, printable: boolean): void {
-  void import('@/page/receive_vendor/warehouse_received_details_page').then(({ WarehouseReceivedDetailsPage }) =>
-    NavigatorUtil.pushPage(context, new WarehouseReceivedDetailsPage({ stockInId, isPrintable: printable })),
-  );
+  void openPage(context, async () => {
+    const { WarehouseReceivedDetailsPage } = await import('@/page/receive_vendor/warehouse_received_details_page');
+    return new WarehouseReceivedDetailsPage({ stockInId, isPrintable: printable });
+  });
 }

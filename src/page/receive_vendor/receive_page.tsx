@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
+import { type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { DataFormats, DateUtils } from '@/base_package/utils/date_utils';
 import { FilteringTextInputFormatter } from '@/base_package/utils/input_formatters';
@@ -61,6 +61,7 @@ import {
   submitProblem,
   telAddress,
 } from './receive_rules';
+import { openPage } from '@/common/utils/page_opener';
 import './receive_page.css';
 
 const searchFormatters = [
@@ -591,8 +592,11 @@ export class ReceivePageState extends BaseWidgetState<ReceivePage> {
   // ---- view
 
   async openRecords(): Promise<void> {
-    const { ReceiveRecordListPage } = await import('./receive_record_list_page');
-    NavigatorUtil.pushPage(this.context, new ReceiveRecordListPage({ isPrintable: this.printerFlag }));
+    const isPrintable = this.printerFlag;
+    await openPage(
+      this.context,
+      async () => new (await import('./receive_record_list_page')).ReceiveRecordListPage({ isPrintable }),
+    );
   }
 
   override getAppBar(): ReactNode {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { NavigatorUtil } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { DataFormats, DateUtils } from '@/base_package/utils/date_utils';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
@@ -27,6 +26,7 @@ import {
   stockInDetailsBody,
   stockInListBody,
 } from './received_rules';
+import { openPage } from '@/common/utils/page_opener';
 import './received_pages.css';
 
 /** The print jobs the details of an order are fetched for. */
@@ -154,8 +154,11 @@ export class ReceiveRecordListPageState extends BaseWidgetState<ReceiveRecordLis
 
   async startVendorOrderPage(stockInId: string): Promise<void> {
     if (!hasStockInId(stockInId)) return;
-    const { VendorReceivedDetailsPage } = await import('./vendor_received_details_page');
-    NavigatorUtil.pushPage(this.context, new VendorReceivedDetailsPage({ stockInId, isPrintable: this.printable }));
+    const isPrintable = this.printable;
+    await openPage(this.context, async () => {
+      const { VendorReceivedDetailsPage } = await import('./vendor_received_details_page');
+      return new VendorReceivedDetailsPage({ stockInId, isPrintable });
+    });
   }
 
   override getAppBar(): ReactNode {
