@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startSimServer, type SimServer } from '../sim/server';
 import type { ScriptedReply } from '../sim/types';
@@ -76,5 +76,55 @@ export function timeInPage(page: Page, act: string, ready: string): Promise<numb
       else requestAnimationFrame(poll);
     };
     poll();
+  })`) as Promise<number>;
+}
+
+/**
+ * A real tap on `target` (pointer events as a finger's) to the paint that shows its result: the
+ * browser's own timing of the interaction, from the press to the next frame drawn after its
+ * handlers. That frame counts only when `ready` already holds when it is drawn; a result that
+ * comes later is timed to the frame after the one in which `ready` first held. Work a screen
+ * leaves for after its paint (a large write) is thus not counted, as a worker does not see it.
+ */
+export async function tapToPaint(page: Page, target: Locator, ready: string): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate(`new Promise((resolve, reject) => {
+    if (${ready}) return reject(new Error('the result holds before the tap'));
+    const tap = (window.__tap = { entries: [] });
+    tap.observer = new PerformanceObserver((list) => tap.entries.push(...list.getEntries()));
+    tap.observer.observe({ type: 'event', durationThreshold: 16 });
+    // Caught on the way down: a handler may stop the click from bubbling.
+    window.addEventListener('click', (event) => {
+      tap.clickAt = event.timeStamp;
+      requestAnimationFrame(() => { tap.inFirstFrame = !!(${ready}); });
+    }, { once: true, capture: true });
+    const poll = () => {
+      if (${ready}) requestAnimationFrame(() => { tap.readyFrameDone = performance.now(); });
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(() => { poll(); resolve(undefined); });
+  })`);
+  await target.click();
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const tap = window.__tap;
+    const limit = performance.now() + 60000;
+    const done = () => {
+      tap.entries.push(...tap.observer.takeRecords());
+      const click = tap.entries.find((e) => e.name === 'click' && e.interactionId);
+      const settled = tap.readyFrameDone !== undefined && tap.inFirstFrame !== undefined;
+      if (settled && click) {
+        tap.observer.disconnect();
+        const events = tap.entries.filter((e) => e.interactionId === click.interactionId);
+        const start = Math.min(...events.map((e) => e.startTime));
+        const painted = Math.max(...events.map((e) => e.startTime + e.duration));
+        resolve(tap.inFirstFrame ? painted - start : tap.readyFrameDone - start);
+      } else if (settled && performance.now() > tap.readyFrameDone + 1000) {
+        // Under 16 ms the browser reports no timing: the frame after the result stands for it.
+        tap.observer.disconnect();
+        resolve(tap.readyFrameDone - tap.clickAt);
+      } else if (performance.now() > limit) reject(new Error('no tap timing in time'));
+      else setTimeout(done, 20);
+    };
+    done();
   })`) as Promise<number>;
 }

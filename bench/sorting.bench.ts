@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { AppSession, timeInPage } from './app_session';
+import { AppSession, tapToPaint, timeInPage } from './app_session';
 import { median, type Benchmark, type Figure } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 const SMALL = 100;
 const LARGE = 2000;
 /**
@@ -17,6 +17,8 @@ const RATIO_BUDGET = 4;
 const OPEN_BUDGET_MS = 2500;
 /** A confirmed check redraws one line and the bottom bar and stores the whole order again. */
 const CHECK_BUDGET_MS = 250;
+/** What a worker sees of a tap: the check dialog open, or the checked line after its "确定". */
+const TAP_BUDGET_MS = 100;
 
 const products = ['阳光玫瑰葡萄', '精品香蕉', '红富士苹果', '东北珍珠米'];
 
@@ -105,6 +107,11 @@ const RESUME = `[...document.querySelectorAll('[data-testid="base-dialog"] butto
 const CONFIRM_CHECK = RESUME;
 const firstCard = (page: string) =>
   `document.querySelector('[data-page="${page}"] [data-testid="pick-line"] [role="checkbox"]') !== null && !document.querySelector('[data-testid="base-dialog"]')`;
+const nthLine = (page: string, n: number) =>
+  `document.querySelectorAll('[data-page="${page}"] [data-testid="pick-line"]')[${n}]`;
+const dialogShown = `document.querySelector('[data-testid="base-dialog"]')?.textContent.includes('已拣确认') === true`;
+const lineShownChecked = (page: string, n: number) =>
+  `${nthLine(page, n)}.dataset.checked === 'true' && !document.querySelector('[data-testid="base-dialog"]')`;
 const checked = (page: string) =>
   `document.querySelector('[data-page="${page}"] [data-checked="true"]') !== null && (localStorage.getItem('CapacitorStorage.key_pick_order') || '').includes('\\\\"IsCheck\\\\":true')`;
 
@@ -116,6 +123,8 @@ const sorting: Benchmark = async () => {
     for (const screen of screens) {
       const open: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
       const check: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
+      const dialog: number[] = [];
+      const shown: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         for (const count of [SMALL, LARGE]) {
           const { page, close } = await app.signedInPage(4);
@@ -128,6 +137,12 @@ const sorting: Benchmark = async () => {
           await page.locator(`[data-page="${screen.page}"] [role="checkbox"]`).first().click();
           await page.getByTestId('base-dialog').filter({ hasText: '已拣确认' }).waitFor();
           check[count].push(await timeInPage(page, CONFIRM_CHECK, checked(screen.page)));
+          if (count === LARGE) {
+            const box = page.locator(`[data-page="${screen.page}"] [data-testid="pick-line"] [role="checkbox"]`).nth(1);
+            dialog.push(await tapToPaint(page, box, dialogShown));
+            const ok = page.getByTestId('base-dialog').getByRole('button', { name: '确定' });
+            shown.push(await tapToPaint(page, ok, lineShownChecked(screen.page, 1)));
+          }
           await close();
         }
       }
@@ -149,6 +164,18 @@ const sorting: Benchmark = async () => {
           value: median(check[LARGE]),
           unit: 'ms',
           baseline: CHECK_BUDGET_MS,
+        },
+        {
+          name: `${screen.title}, ${LARGE} lines: a check box's tap to its dialog shown, CPU slowed 4x`,
+          value: median(dialog),
+          unit: 'ms',
+          baseline: TAP_BUDGET_MS,
+        },
+        {
+          name: `${screen.title}, ${LARGE} lines: a check's "确定" to the checked line shown, CPU slowed 4x`,
+          value: median(shown),
+          unit: 'ms',
+          baseline: TAP_BUDGET_MS,
         },
       );
       console.log(

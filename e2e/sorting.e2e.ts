@@ -240,7 +240,7 @@ test('a fresh load hides what needs nothing when the setting says so, and roundi
   expect(record.productOrder[0].AppProductPickOrderItemList.map((l) => l.BatPickItemID)).toEqual(['BP2026G1-2']);
 });
 
-test('a 2,000-line order scrolls to its last staging area, which takes a check', async ({
+test('a 2,000-line order scrolls to its last staging area, which takes a check that a reload at once keeps', async ({
   page,
   sim: _freshWarehouse,
 }) => {
@@ -248,12 +248,22 @@ test('a 2,000-line order scrolls to its last staging area, which takes a check',
   await signInAndResume(page);
   await expect(page.getByRole('button', { name: '待装区C0001数量' })).toBeVisible();
   const list = page.locator('[data-page="DigitalAssortPage"] [data-testid="adsorption-view"]');
-  await expect(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByRole('checkbox', { name: '待装区C2000已拣' })).toBeVisible({ timeout: 500 });
-  }).toPass();
+  const scrollToEnd = () =>
+    expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.getByRole('checkbox', { name: '待装区C2000已拣' })).toBeVisible({ timeout: 500 });
+    }).toPass();
+  await scrollToEnd();
   expect(await lines(page).count()).toBeLessThan(100);
   await checkLine(page, '待装区C2000已拣');
   // line 2000 needs 5 bags: 1 case of 4 and 1 bag
   await expect(page.getByTestId('sorting-totals')).toHaveText('已选择合计：5份（件数1，散数1）');
+
+  // The last tap's record is stored even when the page goes right after it.
+  await checkLine(page, '待装区C1999已拣');
+  await page.reload();
+  await resume(page);
+  await scrollToEnd();
+  await expect(page.getByRole('checkbox', { name: '待装区C1999已拣' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: '待装区C2000已拣' })).toHaveAttribute('aria-checked', 'true');
 });

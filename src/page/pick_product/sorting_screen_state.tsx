@@ -3,6 +3,7 @@ import { BaseWidgetState, type BaseWidget } from '@/base_package/base_widget';
 import { BaseDialog, CommonUtils, Type } from '@/base_package/dialog';
 import { closeRoute, showDialog, type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
+import { AfterPaintTask } from '@/base_package/utils/after_paint_task';
 import { SpKeys, SpUtil } from '@/base_package/utils/shared_preferences';
 import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
 import type { ChangeNotifier } from '@/common/model/change_notifier';
@@ -40,6 +41,18 @@ export type SortingLine = PickLine & ChangeNotifier;
 export const CANCEL_TITLE = '拣货取消确认';
 export const CANCEL_TEXT = '商品正在拣货中，请确认商品未真实拣货，避免造成拣货差异。';
 export const DONE_TEXT = '完成拣货';
+
+/**
+ * The write of the unfinished pick waiting for after the paint: a long order is a megabyte of
+ * text to encode and store, which would hold a check's redraw back. One for the key, so that the
+ * latest write always wins and clearing the record drops a write still waiting.
+ */
+const pickOrderWrite = new AfterPaintTask();
+
+/** Stores at once a write of the unfinished pick that still waits for its paint. */
+export function flushPickOrderWrite(): void {
+  pickOrderWrite.flush();
+}
 
 /**
  * What both sorting screens share: the order's loading (fresh or restored), the local record,
@@ -194,15 +207,23 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
     return reply?.code === SUCCESS_CODE ? (reply.listData as unknown[]) : undefined;
   }
 
-  /** Writes the unfinished pick of `list` under "key_pick_order", "" for none; notes who it belongs to. */
+  /**
+   * Writes the unfinished pick of `list` under "key_pick_order", "" for none; notes who it
+   * belongs to. The record is encoded and stored right after the next paint (or when the app is
+   * hidden or left before that), holding the lines as they are then; "" is stored at once.
+   */
   syncLocalStorage(list: unknown[] | null | undefined): void {
     const record = this.recordOf(list);
     if (!record) {
+      pickOrderWrite.cancel();
       SpUtil.putString(SpKeys.pickOrder, '');
       return;
     }
-    SpUtil.putString(SpKeys.pickOrder, encodeJson(record.toJson()));
-    PickOrderOwner.save(this.userProvider?.userInfo);
+    const user = this.userProvider?.userInfo;
+    pickOrderWrite.schedule(() => {
+      SpUtil.putString(SpKeys.pickOrder, encodeJson(record.toJson()));
+      PickOrderOwner.save(user);
+    });
   }
 
   protected syncCurrent(): void {

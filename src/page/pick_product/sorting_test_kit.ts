@@ -10,6 +10,7 @@ import { httpManager, TransportError, type CallArgs } from '@/common/net';
 import { EntityFactory } from '@/common/model/entity_factory';
 import type { JsonObject, JsonValue } from '@/common/utils/json_value';
 import { signedInShell, type Shell } from '@/page/home/shell_test_kit';
+import { flushPickOrderWrite } from './sorting_screen_state';
 
 export interface FakeReply {
   code?: number;
@@ -112,7 +113,10 @@ export async function openSorting(page: PageContent, script: (back: FakeBackEnd)
     view,
     toasts,
     result: () => result,
-    record: () => SpUtil.getString('key_pick_order'),
+    record: () => {
+      flushPickOrderWrite();
+      return SpUtil.getString('key_pick_order');
+    },
     undo() {
       vi.restoreAllMocks();
       view.unmount();
