@@ -1,7 +1,7 @@
 import { AppSession, timeInPage } from './app_session';
 import { median, type Benchmark, type Figure } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 const SMALL = 100;
 const LARGE = 2000;
 /** Only rows near the view are drawn; what grows with the list is the reply itself. */
@@ -14,7 +14,7 @@ const LINE_RATIO_BUDGET = 2.5;
 /** From the tile to the first usable row of 2,000 on the slowed CPU. */
 const OPEN_BUDGET_MS = 2500;
 /** The toggle sorts 2,000 staging areas on the device and redraws the rows in view. */
-const TOGGLE_BUDGET_MS = 150;
+const TOGGLE_BUDGET_MS = 100;
 
 const names = ['红富士苹果', '精品香蕉', '有机西兰花', '山东大葱', '冷鲜猪里脊', '东北大米 5kg'];
 

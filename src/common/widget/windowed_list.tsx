@@ -77,13 +77,40 @@ export function WindowedList<T>({
 
   const scroller = (): HTMLElement | null => outerScroll?.current ?? ownScroll.current;
 
+  // Bumped whenever a measured height changes, so that the row ends are summed again.
+  const heightsVersion = useRef(0);
+  const endsMemo = useRef<{
+    items: readonly T[];
+    length: number;
+    version: number;
+    estimate: number;
+    ends: Float64Array;
+  }>(undefined);
+
+  /** Where each row ends; summed again only after the items or a measured height changed (a tap elsewhere on the screen redraws without it). */
   const ends = (): Float64Array => {
+    const memo = endsMemo.current;
+    if (
+      memo &&
+      memo.items === items &&
+      memo.length === items.length &&
+      memo.version === heightsVersion.current &&
+      memo.estimate === estimatedItemHeight
+    )
+      return memo.ends;
     const out = new Float64Array(items.length);
     let y = 0;
     for (let i = 0; i < items.length; i++) {
       y += heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight;
       out[i] = y;
     }
+    endsMemo.current = {
+      items,
+      length: items.length,
+      version: heightsVersion.current,
+      estimate: estimatedItemHeight,
+      ends: out,
+    };
     return out;
   };
 
@@ -120,6 +147,7 @@ export function WindowedList<T>({
       const k = Number.isNaN(Number(key)) ? key : Number(key);
       if (heights.current.get(k) !== h) {
         heights.current.set(k, h);
+        heightsVersion.current += 1;
         changed = true;
       }
     }

@@ -169,7 +169,8 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
     return (
       <WindowedList
         items={this.rows}
-        itemKey={(row, index) => `${row.preAssembleId ?? ''}-${row.preAssembleCode ?? ''}-${index}`}
+        // The cards hold no state of their own: after a sort each place keeps its card, given the row now there.
+        itemKey={(_row, index) => index}
         estimatedItemHeight={150}
         label="待装区"
         renderItem={(row) => this._buildRow(row)}
