@@ -111,7 +111,7 @@ describe('the warehouse clock', () => {
       expect(warehouseTime()).toBe('2026-12-28 00:31:30');
       startSimClock('2026-12-27T08:00:00+08:00');
       expect(warehouseTime()).toBe('2026-12-27 08:00:00');
-      startSimClock(undefined);
+      startSimClock('');
       expect(simNow()).toBe(Date.now());
     } finally {
       vi.useRealTimers();
