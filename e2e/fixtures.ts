@@ -12,10 +12,12 @@ const journeyStart = startInstant(process.env.STOCKMERE_NOW);
 
 interface SimProcess {
   url: string;
+  /** Origin of the front-end pages, which the sim serves on a port of their own. */
+  frontUrl: string;
   child: ChildProcess;
 }
 
-/** Starts one simulated back end for a test worker on a free port and waits for its address. */
+/** Starts one simulated back end for a test worker on a free port and waits for its addresses. */
 function startSim(): Promise<SimProcess> {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No test build: run "npx vite build --mode e2e" first (npm test does).');
@@ -33,7 +35,8 @@ function startSim(): Promise<SimProcess> {
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const match = /simulated back end: (http:\/\/\S+?)\/?\s/.exec(out);
-      if (match) resolve({ url: match[1], child });
+      const front = /Front-end pages: (http:\/\/\S+?)\/?\s/.exec(out);
+      if (match && front) resolve({ url: match[1], frontUrl: front[1], child });
     });
     child.on('exit', (code) => reject(new Error(`The simulated back end exited with ${code} before it listened.`)));
   });
@@ -44,6 +47,8 @@ export class SimControl {
   constructor(
     readonly url: string,
     private readonly request: APIRequestContext,
+    /** Origin of the front-end pages. */
+    readonly frontUrl: string,
   ) {}
 
   async reset(): Promise<void> {
@@ -99,7 +104,7 @@ export const test = base.extend<{ sim: SimControl }, { simServer: SimProcess }>(
     await use(context);
   },
   sim: async ({ simServer, request }, use) => {
-    const control = new SimControl(simServer.url, request);
+    const control = new SimControl(simServer.url, request, simServer.frontUrl);
     await control.reset();
     await use(control);
   },

@@ -207,6 +207,40 @@ test.describe('station pick bill', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the page, on its own origin, cannot read the app's storage, and the bridge still answers it", async ({
+    page,
+    sim,
+  }) => {
+    const errors = watchErrors(page);
+    await openStation(page);
+    expect(new URL(stationFrame(page).url()).origin).toBe(sim.frontUrl);
+    // The app keeps the signed-in session in its storage...
+    const appKeys = await page.evaluate(() => Object.keys(localStorage));
+    expect(appKeys.some((key) => key.endsWith('key_user_info'))).toBe(true);
+    // ...which the page reaches neither in its own storage nor through the app's window.
+    const seen = await stationFrame(page).evaluate(() => {
+      const blocked = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      return {
+        own: Object.keys(localStorage),
+        appStorage: blocked(() => window.parent.localStorage.length),
+        appDocument: blocked(() => window.parent.document.cookie),
+      };
+    });
+    expect(seen).toEqual({ own: [], appStorage: 'SecurityError', appDocument: 'SecurityError' });
+    // The page's own list came through the bridge; a request of its own still does too.
+    await page.frameLocator('[data-testid="zerb-webview-frame"]').locator('#post-header').click();
+    await expect.poll(async () => (await answers(page)).length).toBe(2);
+    expect((await answers(page))[1]).toMatchObject({ guid: 's2', data: { code: 1001 } });
+    expect((await sim.requests('bridge/echo'))[0].headers.authorization).toBeTruthy();
+    expect(errors).toEqual([]);
+  });
+
   test('an answer the page fails on, or that comes after it has gone, is no crash of the app', async ({
     page,
     sim,
@@ -228,7 +262,8 @@ test.describe('station pick bill', () => {
     await expect.poll(async () => (await sim.requests('bridge/echo')).length).toBe(3);
     await page.waitForTimeout(1200);
     expect(await sim.reports('crash/upload')).toEqual([]);
-    expect(errors).toEqual([]);
+    // The page's own failure stays the page's: the app raised nothing.
+    expect(errors.filter((e) => !e.includes('the station page failed on its answer'))).toEqual([]);
   });
 
   test('a reply that is no envelope, a quiet code and an expiry code all reach the page', async ({ page, sim }) => {

@@ -137,6 +137,8 @@ test('stock-out history page: relays its request by guid, refuses other addresse
   await expect(frame.locator('.order').first()).toContainText('出库单号：CK');
   await expect(page.getByTestId('zerb-webview-title')).toHaveText('调拨出库记录');
   expect(historyFrame(page).url()).toMatch(/\/front\/prod\/qvo#\/outwh\?deliveryDate=\d{4}-\d\d-\d\d$/);
+  // The page is served from the web front end's own origin, not the app's.
+  expect(new URL(historyFrame(page).url()).origin).toBe(sim.frontUrl);
   await shot(page, 'stock-out-history');
 
   const [first] = await answers(page);
@@ -173,5 +175,22 @@ test('stock-out history page: relays its request by guid, refuses other addresse
   await page.getByRole('button', { name: '刷新' }).tap();
   await expect(frame.locator('#reloads')).toHaveText('1');
   await expect.poll(async () => (await sim.requests('qvo/outwh/list')).length).toBe(3);
+  expect(errors).toEqual([]);
+});
+
+test('stock-out history page: an answer that comes after the page has gone is dropped quietly', async ({
+  page,
+  sim,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, 'demo', 'demo1234');
+  await sim.script({ path: 'qvo/outwh/list', delayMs: 800 });
+  await page.getByTestId('my-grid-view').getByRole('button', { name: '调拨出库' }).tap();
+  await page.getByRole('button', { name: '调拨出库记录' }).tap();
+  await expect.poll(async () => (await sim.requests('qvo/outwh/list')).length).toBe(1);
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByTestId('zerb-webview-frame')).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  expect(await sim.reports('crash/upload')).toEqual([]);
   expect(errors).toEqual([]);
 });

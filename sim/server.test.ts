@@ -8,7 +8,10 @@ let sim: SimServer;
 
 beforeAll(async () => {
   sim = await startSimServer({
-    routes: [{ path: 'demo/qty', handle: () => ({ body: envelopeText(ok({ qty: real(12) })) }) }],
+    routes: [
+      { path: 'demo/qty', handle: () => ({ body: envelopeText(ok({ qty: real(12) })) }) },
+      { space: 'web', method: 'GET', path: '/front/prod/demo', handle: () => ({ body: '<p>demo</p>' }) },
+    ],
   });
 });
 afterAll(() => sim.close());
@@ -53,6 +56,18 @@ describe('simulated back end', () => {
     expect(reports.at(-1).rawBody).toBe('{"rows":[1]}');
     await post('/__sim/reset', {});
     expect(await (await fetch(`${sim.url}/__sim/reports`)).json()).toEqual([]);
+  });
+
+  it('serves the web pages from a port of their own as well, and nothing but them there', async () => {
+    expect(sim.frontPort).toBe(sim.port + 1);
+    for (const origin of [sim.url, sim.frontUrl]) {
+      expect(await (await fetch(`${origin}/front/prod/demo`)).text()).toBe('<p>demo</p>');
+      expect((await fetch(`${origin}/sim-pages/bridge/quarn_bridge.js`)).status).toBe(200);
+    }
+    expect((await post('/api/e0/demo/qty', {})).status).toBe(200);
+    for (const path of ['/api/e0/demo/qty', '/__sim/reset', '/monitor/prod/error']) {
+      expect((await fetch(`${sim.frontUrl}${path}`, { method: 'POST', body: '{}' })).status).toBe(404);
+    }
   });
 
   it('fails clearly when its port is taken', async () => {

@@ -10,6 +10,12 @@ import type { ScriptedReply, SimReply, SimRequest, SimRoute } from './types';
 
 export interface SimServerOptions {
   port?: number;
+  /**
+   * Port of the front-end pages (the business web front end, the account portal, the bridge
+   * pages), which a deployment serves from hosts of their own: the port after `port` when left
+   * out, as the app's default settings expect.
+   */
+  frontPort?: number;
   host?: string;
   /** The built app to serve; its index.html answers every other page address. */
   distDir?: string;
@@ -21,6 +27,9 @@ export interface SimServerOptions {
 export interface SimServer {
   url: string;
   port: number;
+  /** Origin of the front-end pages. */
+  frontUrl: string;
+  frontPort: number;
   state: SimState;
   close(): Promise<void>;
 }
@@ -157,7 +166,11 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   const state = new SimState();
   const log = options.log ?? (() => {});
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  /**
+   * One request. The front-end origin serves the web pages only; the app's origin serves them
+   * too, for a build whose front-end host is the app's own origin.
+   */
+  const handle = async (req: IncomingMessage, res: ServerResponse, front: boolean) => {
     const url = new URL(req.url ?? '/', 'http://sim.invalid');
     const method = req.method ?? 'GET';
     const rawBody = await readBody(req);
@@ -169,7 +182,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       body: parseBody(req.headers['content-type'], rawBody),
     };
 
-    if (url.pathname.startsWith('/__sim/')) {
+    if (!front && url.pathname.startsWith('/__sim/')) {
       send(res, await control(url.pathname, { ...base, path: url.pathname }, state));
       return;
     }
@@ -189,7 +202,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
         rawBody,
       });
 
-    if (api) {
+    if (api && !front) {
       record();
       const script = state.takeScript(path, method);
       if (script) {
@@ -206,7 +219,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       return;
     }
 
-    if (COLLECTOR_PATH.test(url.pathname)) {
+    if (!front && COLLECTOR_PATH.test(url.pathname)) {
       state.reports.push({
         seq: state.nextSeq(),
         time: Date.now(),
@@ -229,6 +242,8 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       if (url.pathname.startsWith('/sim-pages/')) {
         const file = fileUnder(pagesDir, url.pathname.slice('/sim-pages/'.length));
         if (file) return sendFile(res, file);
+      } else if (front) {
+        // The app itself is not served from the front-end origin.
       } else if (distDir) {
         const file = fileUnder(distDir, url.pathname === '/' ? 'index.html' : url.pathname);
         if (file) return sendFile(res, file);
@@ -246,35 +261,73 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: `Not found: ${url.pathname}` });
   };
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      log(`sim: ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`);
-      if (!res.headersSent) send(res, { status: 500, body: envelopeText(fail(500, 'simulator failure')) });
-      else res.end();
+  const serve = (front: boolean): Server =>
+    createServer((req, res) => {
+      handle(req, res, front).catch((error: unknown) => {
+        log(`sim: ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`);
+        if (!res.headersSent) send(res, { status: 500, body: envelopeText(fail(500, 'simulator failure')) });
+        else res.end();
+      });
     });
-  });
 
-  await new Promise<void>((resolveListen, reject) => {
+  const { server, port, frontServer, frontPort } = await listenPair(serve, host, options.port ?? 0, options.frontPort);
+  const closeOne = (s: Server) =>
+    new Promise<void>((r) => {
+      s.closeAllConnections();
+      s.close(() => r());
+    });
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    frontUrl: `http://${host}:${frontPort}`,
+    frontPort,
+    state,
+    close: async () => {
+      await Promise.all([closeOne(server), closeOne(frontServer)]);
+    },
+  };
+}
+
+function listen(server: Server, port: number, host: string, what: string, flag: string): Promise<number> {
+  return new Promise<number>((resolveListen, reject) => {
     server.once('error', (error: NodeJS.ErrnoException) => {
       reject(
         error.code === 'EADDRINUSE'
-          ? new Error(
-              `Port ${options.port} on ${host} is already in use: stop what holds it or pick another with --port.`,
+          ? Object.assign(
+              new Error(
+                `Port ${port} on ${host} (${what}) is already in use: stop what holds it or pick another with ${flag}.`,
+              ),
+              { code: 'EADDRINUSE' },
             )
           : error,
       );
     });
-    server.listen(options.port ?? 0, host, () => resolveListen());
+    server.listen(port, host, () => resolveListen((server.address() as AddressInfo).port));
   });
-  const port = (server.address() as AddressInfo).port;
-  return {
-    url: `http://${host}:${port}`,
-    port,
-    state,
-    close: () =>
-      new Promise<void>((r) => {
-        server.closeAllConnections();
-        server.close(() => r());
-      }),
-  };
+}
+
+/**
+ * Listens for the app and for the front-end pages. Without a front-end port the pages take the
+ * port after the app's; when the app's port was left to the system and the next one is taken,
+ * another pair is tried.
+ */
+async function listenPair(
+  serve: (front: boolean) => Server,
+  host: string,
+  port: number,
+  frontPort: number | undefined,
+): Promise<{ server: Server; port: number; frontServer: Server; frontPort: number }> {
+  for (let attempt = 0; ; attempt++) {
+    const server = serve(false);
+    const appPort = await listen(server, port, host, 'app and back end', '--port');
+    const frontServer = serve(true);
+    try {
+      const pagesPort = await listen(frontServer, frontPort ?? appPort + 1, host, 'front-end pages', '--front-port');
+      return { server, port: appPort, frontServer, frontPort: pagesPort };
+    } catch (error) {
+      await new Promise<void>((r) => server.close(() => r()));
+      const retry = port === 0 && frontPort === undefined && attempt < 20;
+      if (!retry || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
 }

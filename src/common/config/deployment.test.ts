@@ -14,6 +14,22 @@ describe('readDeploymentSettings', () => {
     expect(s.developerPassword).toBe('');
   });
 
+  it('serves the web front end and the account portal from an origin of their own, unless told otherwise', () => {
+    const s = readDeploymentSettings({}, 'http://127.0.0.1:9000');
+    expect([s.webFrontProductionHost, s.webFrontTestHost, s.environments[0].orrinUrl]).toEqual([
+      'http://127.0.0.1:9001/front/prod',
+      'http://127.0.0.1:9001/front/test',
+      'http://127.0.0.1:9001/orrin/prod',
+    ]);
+    expect(readDeploymentSettings({}, 'https://app.example').webFrontProductionHost).toBe(
+      'https://app.example:444/front/prod',
+    );
+    const own = { VITE_WEB_FRONT_PRODUCTION_HOST: 'http://127.0.0.1:9000/front/prod' };
+    expect(readDeploymentSettings(own, 'http://127.0.0.1:9000').webFrontProductionHost).toBe(
+      'http://127.0.0.1:9000/front/prod',
+    );
+  });
+
   it('takes a set variable and ignores an empty one', () => {
     const s = readDeploymentSettings(
       { VITE_ENV2_API_URL: 'https://gray.example/', VITE_DEVELOPER_PASSWORD: '', VITE_LOCATION_TEXT: '1,2' },

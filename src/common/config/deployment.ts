@@ -1,8 +1,9 @@
 /**
  * Every deployment setting of the app, read once from the build's `VITE_*` variables.
  *
- * The defaults point at the simulated back end served from the app's own origin, so a
- * development build and the browser tests need no settings at all. A shipped build sets
+ * The defaults point at the simulated back end served from the app's own origin (its web
+ * pages from the port after it), so a development build and the browser tests need no
+ * settings at all. A shipped build sets
  * each value through its environment (see .env.example); nothing secret is written here.
  */
 
@@ -50,17 +51,33 @@ function defaultOrigin(): string {
   return 'http://127.0.0.1:5173';
 }
 
+/**
+ * Where the simulated back end serves the web front end and the account portal: an origin of
+ * their own, the port after the app's, as a deployment serves them from hosts of their own.
+ */
+export function frontEndOrigin(origin: string): string {
+  try {
+    const url = new URL(origin);
+    const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
+    url.port = String(port + 1);
+    return url.origin;
+  } catch {
+    return origin;
+  }
+}
+
 /** Builds the settings from a variable map; exported so tests can check the fallbacks. */
 export function readDeploymentSettings(env: Env, origin: string = defaultOrigin()): DeploymentSettings {
+  const front = frontEndOrigin(origin);
   const text = (name: string, fallback: string): string => {
     const value = env[name];
     return typeof value === 'string' && value !== '' ? value : fallback;
   };
   const portal = {
-    production: `${origin}/orrin/prod`,
-    test: `${origin}/orrin/test`,
-    uat: `${origin}/orrin/uat`,
-    development: `${origin}/orrin/dev`,
+    production: `${front}/orrin/prod`,
+    test: `${front}/orrin/test`,
+    uat: `${front}/orrin/uat`,
+    development: `${front}/orrin/dev`,
   };
   const client = {
     production: 'stockmere-account',
@@ -102,8 +119,8 @@ export function readDeploymentSettings(env: Env, origin: string = defaultOrigin(
     crashReportIosAppId: text('VITE_CRASH_REPORT_IOS_APP_ID', '0000000000'),
     crashReportUploadUrl: text('VITE_CRASH_REPORT_UPLOAD_URL', `${origin}/crash/upload`),
     developerPassword: text('VITE_DEVELOPER_PASSWORD', ''),
-    webFrontProductionHost: text('VITE_WEB_FRONT_PRODUCTION_HOST', `${origin}/front/prod`),
-    webFrontTestHost: text('VITE_WEB_FRONT_TEST_HOST', `${origin}/front/test`),
+    webFrontProductionHost: text('VITE_WEB_FRONT_PRODUCTION_HOST', `${front}/front/prod`),
+    webFrontTestHost: text('VITE_WEB_FRONT_TEST_HOST', `${front}/front/test`),
   };
 }
 
