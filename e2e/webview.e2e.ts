@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, watchErrors } from './fixtures';
 
 interface Reply {
   method: string;
@@ -166,4 +166,22 @@ test("a page of the app's own origin finds the channel while it starts, before i
   const frame = page.frames().find((f) => f.url().includes('/sim-pages/bridge/early.html'));
   expect(await frame?.evaluate(() => (window as unknown as { quarnAtStart: string }).quarnAtStart)).toBe('object');
   await expect(page.getByTestId('zerb-webview-title')).toHaveText('启动即可发送');
+});
+
+test("a page of the app's own origin whose handler throws on an answer is logged, not raised", async ({ page }) => {
+  const errors = watchErrors(page);
+  const warnings: string[] = [];
+  page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+  const frame = await openWebView(page);
+  await bridgeFrame(page).evaluate(() => {
+    const w = window as unknown as { quarnBridge: { receiveMessage: (m: unknown) => void }; received: unknown[] };
+    w.quarnBridge.receiveMessage = (m) => {
+      w.received.push(m);
+      throw new Error('the page failed on its answer');
+    };
+  });
+  await frame.locator('#empty-url').click();
+  await expect.poll(() => replies(page)).toHaveLength(1);
+  await expect.poll(() => warnings.join('\n')).toContain('the page failed on its answer');
+  expect(errors).toEqual([]);
 });
