@@ -44,11 +44,14 @@ export class CommonUtils {
     );
   }
 
-  /** One-button alert titled "提示"; `willPop` (default true) says whether back closes it. */
+  /**
+   * One-button alert titled "提示"; `willPop` (default true) says whether back closes it. 确定
+   * only runs `onConfirm`, handed a `close` that closes exactly this alert.
+   */
   static showCupertinoAlertDialog<T = unknown>(
     context: MaybeContext,
     contentMsg: string,
-    onConfirm: () => void,
+    onConfirm: (close: () => void) => void,
     options: { willPop?: boolean } = {},
   ): Promise<T | undefined> {
     if (!context) return noContext();

@@ -129,6 +129,9 @@ export function LabelView({ child, distance, labelAlignment, labelText, labelCol
 
   const painter = new LabelViewPainter(labelAlignment, labelColor, distance, labelText);
   const g = painter.geometry(size.w, size.h);
+  // One line as tall as the band is wide, so a glyph sits in the middle of the band and none of
+  // it is lost as white on the child beside the band.
+  const lineHeight = distance / 4 / Math.SQRT2;
 
   // The painter draws in front of the child, over the child's own size.
   return (
@@ -145,7 +148,7 @@ export function LabelView({ child, distance, labelAlignment, labelText, labelCol
           <polygon points={g.band.map(([x, y]) => `${x},${y}`).join(' ')} fill={cssColor(painter.paintColor)} />
           {g.text && (
             <g transform={`translate(${g.text.translate[0]} ${g.text.translate[1]}) rotate(${g.text.rotate})`}>
-              <foreignObject x={g.text.at[0]} y={g.text.at[1]} width={g.paragraphWidth} height={g.fontSize * 3}>
+              <foreignObject x={g.text.at[0]} y={g.text.at[1]} width={g.paragraphWidth} height={lineHeight * 3}>
                 <div
                   style={{
                     width: g.paragraphWidth,
@@ -153,7 +156,7 @@ export function LabelView({ child, distance, labelAlignment, labelText, labelCol
                     fontWeight: 700,
                     color: '#fff',
                     fontSize: g.fontSize,
-                    lineHeight: 1.17,
+                    lineHeight: `${lineHeight}px`,
                     overflowWrap: 'anywhere',
                   }}
                 >

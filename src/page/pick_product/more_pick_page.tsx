@@ -311,7 +311,8 @@ export class DigitalAssortTwoPageState extends SortingScreenState<
             {this._buildItemPickNumView(context, product, item)}
             <PeltaCheckBox
               value={item.isCheck}
-              activeColor={item.isUnPick ? UNPICK_COLOR : CHECKED_COLOR}
+              activeColor={item.isUnPick ? UNPICK_COLOR : 0xffffffff}
+              checkColor={item.isUnPick ? 0xff000000 : CHECKED_COLOR}
               size={32}
               disabled={!canToggleCheck(item)}
               label={`待装区${product.preAssembleName ?? ''}${item.productName ?? ''}已拣`}

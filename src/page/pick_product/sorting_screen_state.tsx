@@ -232,27 +232,23 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
 
   /** The confirm dialog of the page base; its 确定 closes this dialog, then runs `action`. */
   protected confirm(text: string, action: () => void, title = '提示'): void {
-    const navigator = this.context.navigator;
     void CommonUtils.showConfirmDialog(
       this.context,
       text,
-      () => {
-        if (dialog) navigator.removeRoute(dialog);
+      (close) => {
+        close();
         action();
       },
       { title },
     );
-    const dialog = navigator.currentRoute;
   }
 
   /** The one-button alert; its 确定 closes this alert, then runs `action`. */
   protected alert(text: string, action: () => void = () => {}): void {
-    const navigator = this.context.navigator;
-    void CommonUtils.showCupertinoAlertDialog(this.context, text, () => {
-      if (dialog) navigator.removeRoute(dialog);
+    void CommonUtils.showCupertinoAlertDialog(this.context, text, (close) => {
+      close();
       action();
     });
-    const dialog = navigator.currentRoute;
   }
 
   /** A tap on a line's quantity: the no-order toast, nothing for a checked line, else the modify dialog. */

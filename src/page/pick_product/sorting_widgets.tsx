@@ -27,10 +27,17 @@ export function Chevron({ color = '#9e9e9e', direction = 'right' }: { color?: st
   );
 }
 
-/** The "已编辑" ribbon over a line whose quantity differs from its need. */
+/**
+ * The "已编辑" ribbon over a line whose quantity differs from its need. The wrapper takes over the
+ * card's outer margin, so the ribbon is drawn over the card itself and not over the gap beside it.
+ */
 export function EditedRibbon({ edited, children }: { edited: boolean; children: ReactNode }) {
   if (!edited) return <>{children}</>;
-  return <LabelView child={children} distance={72} labelAlignment={2} labelText="已编辑" labelColor={EDITED_COLOR} />;
+  return (
+    <div className="sorting-ribbon">
+      <LabelView child={children} distance={72} labelAlignment={2} labelText="已编辑" labelColor={EDITED_COLOR} />
+    </div>
+  );
 }
 
 /** The dimmed cover over a line that cannot be picked now, with its reason. */
@@ -161,6 +168,7 @@ export function SortingListView<O, L extends Listenable, E extends SortingEntry<
   return (
     <AdsorptionView
       adsorptionDatas={items}
+      cacheExtent={30}
       headChild={(entry) => header(entry.product)}
       itemBuilder={(entry) => <LineRow line={entry.item!} owner={entry.product} render={row} />}
     />

@@ -93,4 +93,15 @@ describe('PeltaCheckBox', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     expect(changed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a white tick by default', undefined, 'rgba(255, 255, 255, 1)'],
+    ['the tick colour it is given', 0xff2cc17b, 'rgba(44, 193, 123, 1)'],
+  ])('a checked box draws %s', (_, checkColor, stroke) => {
+    const { container } = render(
+      <PeltaCheckBox value activeColor={0xffffffff} checkColor={checkColor} size={20} disabled={false} />,
+    );
+    expect(container.querySelector('rect')).toHaveAttribute('fill', 'rgba(255, 255, 255, 1)');
+    expect(container.querySelector('path')).toHaveAttribute('stroke', stroke);
+  });
 });

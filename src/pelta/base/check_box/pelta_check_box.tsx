@@ -6,6 +6,8 @@ export interface PeltaCheckBoxProps {
   size: number;
   onChanged?: (value: boolean) => void;
   disabled: boolean;
+  /** The tick's colour on a checked box (white when absent). */
+  checkColor?: ArgbColor;
   /** The box's accessible name, for a box without a text beside it. */
   label?: string;
 }
@@ -17,7 +19,15 @@ const disabledCheckedColor: ArgbColor = 0xffb1b6c1;
  * A check box whose value the screen owns: a tap reports the inverted value, and the box shows
  * the new state only when the screen draws it again with that value.
  */
-export function PeltaCheckBox({ value, activeColor, size, onChanged, disabled, label }: PeltaCheckBoxProps) {
+export function PeltaCheckBox({
+  value,
+  activeColor,
+  size,
+  onChanged,
+  disabled,
+  checkColor = 0xffffffff,
+  label,
+}: PeltaCheckBoxProps) {
   const colour = cssColor(value ? (disabled ? disabledCheckedColor : activeColor) : uncheckedColor);
   return (
     <span
@@ -33,7 +43,7 @@ export function PeltaCheckBox({ value, activeColor, size, onChanged, disabled, l
         {value ? (
           <>
             <rect x="3" y="3" width="18" height="18" rx="2" fill={colour} />
-            <path d="M7 12.2l3.3 3.3L17.2 8.6" fill="none" stroke="#fff" strokeWidth="2.2" />
+            <path d="M7 12.2l3.3 3.3L17.2 8.6" fill="none" stroke={cssColor(checkColor)} strokeWidth="2.2" />
           </>
         ) : (
           <rect x="4" y="4" width="16" height="16" rx="1.5" fill="none" stroke={colour} strokeWidth="2" />
