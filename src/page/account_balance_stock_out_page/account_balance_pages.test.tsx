@@ -197,6 +197,14 @@ describe('entry', () => {
     await actAndSettle(() => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
   }
 
+  it('refuses a case count when the order knows no case size, instead of saving the case as nothing', async () => {
+    await openEntry({ warehousePackageCopies: 0 });
+    await enter(1, 6);
+    expect(toasts()).toEqual(['实际收货件数+散数无法转换成整数份']);
+    expect(screen.getByRole('dialog', { name: '修改收货数量' })).toBeInTheDocument();
+    expect(screen.queryByText('共 1 份')).not.toBeInTheDocument();
+  });
+
   it('replaces the reasons by the reply, refuses parts of a portion and saves the whole ones', async () => {
     await openEntry();
     expect(reasonsCall).toMatchObject({ isList: true, showLoadingDialog: false });

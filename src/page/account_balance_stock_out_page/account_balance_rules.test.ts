@@ -28,6 +28,14 @@ describe('whole portions', () => {
     ],
     ['portion size 0', { salesPackageCopies: 0 }, { copies: 0, cases: 1, loose: 0 }, null],
     ['portion size absent', { salesPackageCopies: null }, { copies: 0, cases: 1, loose: 0 }, null],
+    ['case size 0: a case is refused', { warehousePackageCopies: 0 }, { copies: 0, cases: 1, loose: 6 }, null],
+    ['case size absent: a case is refused', { warehousePackageCopies: null }, { copies: 0, cases: 1, loose: 6 }, null],
+    [
+      'case size 0: loose units alone still count',
+      { warehousePackageCopies: 0 },
+      { copies: 0, cases: 0, loose: 12 },
+      { copies: 2, cases: 0, loose: 12 },
+    ],
   ])('%s', (_name, extra, working, quantity) => {
     const result = wholePortions(order(extra as JsonObject), working);
     expect(result).toEqual(quantity ? { ok: true, quantity } : { ok: false, message: WHOLE_PORTION_TEXT });

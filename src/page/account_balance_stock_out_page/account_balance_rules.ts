@@ -23,8 +23,9 @@ export interface StockOutQuantity {
 
 /**
  * Cases and loose units as whole portions: units = cases × case size + loose, which must divide
- * by the portion size. A portion size of 0 or none makes no whole portions; equal sizes take the
- * portions as they are, with no cases or loose units.
+ * by the portion size. A portion size of 0 or none makes no whole portions, and neither does a
+ * case count without a known case size (the cases would count as no units and be lost); equal
+ * sizes take the portions as they are, with no cases or loose units.
  */
 export function wholePortions(
   order: AccountStockInOrder,
@@ -32,7 +33,9 @@ export function wholePortions(
 ): { ok: true; quantity: StockOutQuantity } | { ok: false; message: string } {
   if (equalPackSizes(order)) return { ok: true, quantity: { copies: working.copies, cases: 0, loose: 0 } };
   const portion = order.salesPackageCopies ?? 0;
-  const units = working.cases * (order.warehousePackageCopies ?? 0) + working.loose;
+  const caseSize = order.warehousePackageCopies ?? 0;
+  if (working.cases > 0 && caseSize <= 0) return { ok: false, message: WHOLE_PORTION_TEXT };
+  const units = working.cases * caseSize + working.loose;
   if (portion <= 0 || ((units % portion) + portion) % portion !== 0) return { ok: false, message: WHOLE_PORTION_TEXT };
   return { ok: true, quantity: { copies: units / portion, cases: working.cases, loose: working.loose } };
 }
