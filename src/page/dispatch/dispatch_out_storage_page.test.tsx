@@ -194,6 +194,23 @@ describe('search', () => {
   });
 });
 
+describe('figures asked before a date change', () => {
+  it('are dropped, so the same SKU added again under the new date keeps its own preset', async () => {
+    await openWithLine(['JO:STOCK_OUT', 'JO:STOCK_OUT:RECEIVEGOODS_MORE_GOODS']);
+    const stale = client.last(ApiAddress.queryGoodsStockOutCopies);
+    await actAndSettle(() => state().onChangedDayCallback(new Date(2026, 11, 30, 9)));
+    await search('苹果', [apple]);
+    const fresh = client.last(ApiAddress.queryGoodsStockOutCopies);
+    expect(fresh.args.data).toMatchObject({ DeliveryDate: '2026-12-30' });
+    await actAndSettle(() => stale.args.successList?.(goodsOf({ ...apple, ...figures }) as never[]));
+    expect(state().lines[0].receivedCopies).toBeNull();
+    expect(screen.queryByText('5.0 份')).not.toBeInTheDocument();
+    const today = { ...figures, ReceivedCopies: 41, ReceivedDiffCopies: 1 };
+    await actAndSettle(() => fresh.args.successList?.(goodsOf({ ...apple, ...today }) as never[]));
+    expect(state().lines[0].receivedCopies).toBe(41);
+  });
+});
+
 describe('receiver', () => {
   it('with lines asks before another receiver is taken; cancelled the box keeps the chosen one', async () => {
     await open();

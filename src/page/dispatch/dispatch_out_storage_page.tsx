@@ -83,6 +83,12 @@ export class _DispatchOutStoragePageState extends BaseWidgetState<DispatchOutSto
 
   private readonly receiversGeneration = new RequestGeneration();
   private readonly searchGeneration = new RequestGeneration();
+  /**
+   * Only a clearing (date, type or receiver change, leaving) makes a figures reply stale; a later
+   * ask for another line's figures does not, as each reply goes to the line of its own SKU.
+   */
+  private readonly figuresGeneration = new RequestGeneration();
+  private figuresTicket = this.figuresGeneration.next();
   private readonly saveGate = new PendingGate();
 
   private get user(): UserProvider | undefined {
@@ -109,6 +115,7 @@ export class _DispatchOutStoragePageState extends BaseWidgetState<DispatchOutSto
   override dispose(): void {
     this.receiversGeneration.invalidate();
     this.searchGeneration.invalidate();
+    this.figuresGeneration.invalidate();
   }
 
   override goBack(): Promise<boolean | undefined> {
@@ -172,7 +179,9 @@ export class _DispatchOutStoragePageState extends BaseWidgetState<DispatchOutSto
         type: 'StockGoodsEntity',
         isList: true,
         showLoadingDialog: false,
-        successList: (list: StockGoodsEntity[]) => this.onFiguresReply(sku, list),
+        successList: this.figuresGeneration.guard(this.figuresTicket, (list: StockGoodsEntity[]) =>
+          this.onFiguresReply(sku, list),
+        ),
         error: () => {},
       })
       // Without figures the line keeps those of its search record.
@@ -251,6 +260,7 @@ export class _DispatchOutStoragePageState extends BaseWidgetState<DispatchOutSto
   }
 
   clearList(): void {
+    this.figuresTicket = this.figuresGeneration.next();
     this.searchController.text = '';
     this.lines = [];
     this.searchList = [];
