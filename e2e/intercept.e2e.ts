@@ -168,7 +168,10 @@ test.describe('station pick bill', () => {
     expect(byGuid.s5).toEqual({ code: -1, message: '不允许的请求地址' });
     const echoes = await sim.requests('bridge/echo');
     const forged = echoes.find((r) => r.headers['x-page'] === 'forged');
-    expect(forged?.headers.authorization).not.toBe('Bearer forged');
+    // The forged request must have arrived, with the session's authorisation in place of the page's.
+    expect(forged, 'the forged request reached the back end').toBeDefined();
+    expect(forged!.headers.authorization).not.toBe('Bearer forged');
+    expect(forged!.headers.authorization).toBe(echoes.find((r) => r !== forged)?.headers.authorization);
     expect(errors).toEqual([]);
   });
 

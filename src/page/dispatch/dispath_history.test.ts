@@ -99,9 +99,21 @@ describe('answers into the page', () => {
     expect(dataOf()).toEqual(data);
   });
 
-  it('a 1404 runs no handler, so the page gets no answer', () => {
+  it('a 1404 runs no handler, so the page gets no answer', async () => {
+    // The client settles a 1404 with its envelope and calls neither success nor error.
+    const quiet = BaseEntity.read('any', { code: 1404, message: '无数据' } as never);
+    vi.mocked(httpManager.post).mockImplementationOnce((path: string, args = {}) => {
+      posts.push({ path, args: args as CallArgs<string> });
+      return Promise.resolve(quiet as never);
+    });
     ask('qvo/x');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posts).toHaveLength(1);
     expect(sent).toEqual([]);
+    // Without the 1404 the same ask is answered, so the silence above is the 1404's.
+    posts[0].args.error!(new ErrorEntity(5001, '库存不足'));
+    await Promise.resolve();
+    expect(dataOf()).toEqual({ code: 5001, message: '库存不足' });
   });
 
   it.each(['https://x', '//x', '../x', 'a\\b'])('%s is not sent and answers -1', async (url) => {
