@@ -25,9 +25,6 @@ export function OutQtyDialog({ line, choices, initialUnit, hint, handle, onCommi
   const [cases, setCases] = useState(line.outPackNum);
   const [loose, setLoose] = useState(line.outLooseNum);
   const [unit, setUnit] = useState(initialUnit);
-  line.editPackNum = cases;
-  line.editLooseNum = loose;
-  line.editLooseUnit = unit;
 
   const confirm = () => {
     const result = outQuantity(line, usesInventoryRule(line, choices, unit), cases, loose);

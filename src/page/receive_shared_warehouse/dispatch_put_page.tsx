@@ -88,13 +88,30 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
   listStatus = 2;
   purchaseOrder: PurchaseOrder | null = null;
   truckLoadOrder: TruckLoadOrder | null = null;
-  sharedWarehouses: SharedWarehouseInfo[] = [];
-  chosenWarehouse = 0;
   batchNO = '';
   printable = false;
   /** The search box's own history, for the life of the screen. */
   readonly searchHistory: string[] = [];
+  /** The warehouse drop-down's model: it holds the names and the chosen index, set where they change. */
   readonly warehouseButton = new PeltaFilterButtonModel<string>({ title: '批次', items: [] });
+  private warehouses: SharedWarehouseInfo[] = [];
+
+  get sharedWarehouses(): readonly SharedWarehouseInfo[] {
+    return this.warehouses;
+  }
+
+  set sharedWarehouses(list: readonly SharedWarehouseInfo[]) {
+    this.warehouses = [...list];
+    this.warehouseButton.items = this.warehouses.map((w) => w.wName ?? '');
+  }
+
+  get chosenWarehouse(): number {
+    return this.warehouseButton.selectedIndex;
+  }
+
+  set chosenWarehouse(index: number) {
+    this.warehouseButton.selectedIndex = index;
+  }
 
   /** Goods queries: a clearing or a newer query drops the replies of the earlier ones. */
   readonly queryGeneration = new RequestGeneration();
@@ -176,7 +193,7 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
         isList: true,
         type: 'SharedWarehouseInfo',
         successList: (list) => {
-          this.sharedWarehouses.push(...list);
+          this.sharedWarehouses = [...this.sharedWarehouses, ...list];
           this.invalidate();
         },
         error: () => this.invalidate(),
@@ -199,7 +216,7 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
     this.invalidate();
   }
 
-  onSubmitted(text: string): void {
+  onSearchSubmitted(text: string): void {
     this.keyword = text.trim();
     if (this.keyword === '') {
       ToastUtils.show('请输入搜索内容');
@@ -483,7 +500,7 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
       await toastTransportFailure(
         httpManager.post(ApiAddress.submitReceiverderV2, {
           data: body,
-          success: (data) => this.onSubmitted_(mode, lines, data),
+          success: (data) => this.onReceiptSaved(mode, lines, data),
           error: () => {
             this.listStatus = -1;
             this.invalidate();
@@ -494,7 +511,7 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
     return done.catch(() => undefined).finally(() => this.invalidate());
   }
 
-  private onSubmitted_(mode: number, lines: readonly GoodsItems[], data: unknown): void {
+  private onReceiptSaved(mode: number, lines: readonly GoodsItems[], data: unknown): void {
     ToastUtils.show('收货成功');
     if (this.printable && mode === MODE_TRANSFER) {
       const reply = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
@@ -541,15 +558,12 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
   }
 
   private buildWarehouseRow(): ReactNode {
-    const button = this.warehouseButton;
-    button.items = this.sharedWarehouses.map((w) => w.wName ?? '');
-    button.selectedIndex = this.chosenWarehouse;
     return (
       <div className="dispatch-put-row" aria-label="调出仓库">
         <span className="dispatch-put-row-label">调出仓库:</span>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <PeltaDropDownFilter
-            buttons={[button]}
+            buttons={[this.warehouseButton]}
             width={200}
             height={40}
             marginTop={0}
@@ -648,7 +662,7 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
             onModifyPrefixList={(next, old) => this.filterChanged(next, old)}
             onTapInputBox={() => void this.onTapInputBox()}
             onTextChange={(text) => this.onTextChange(text)}
-            onSubmitted={(text) => this.onSubmitted(text)}
+            onSubmitted={(text) => this.onSearchSubmitted(text)}
             onCleanText={() => undefined}
             showHistory
             searchHistory={this.searchHistory}
