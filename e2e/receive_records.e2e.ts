@@ -68,12 +68,18 @@ test('records page to the end, reprint a bill, details and an identity card', as
   ).toPass();
   await page.screenshot({ path: 'test-results/receive-details.png' });
 
-  // the walnut line has no case size: one portion counter, nothing to print at 0
+  // the walnut line has no case size: its 5 portions start as 10 loose units, and a case is refused
   const walnuts = page.getByRole('group', { name: '散装核桃' });
   await walnuts.getByRole('button', { name: '标识卡打印' }).click();
-  await dialog.getByRole('group', { name: '份数：' }).getByRole('button', { name: '减少' }).click({ clickCount: 5 });
+  await dialog.getByRole('group', { name: '件数：' }).getByRole('button', { name: '增加' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('收货数须大于0')).toBeVisible();
+  await expect(page.getByText('实际收货件数+散数无法转换成整数份')).toBeVisible();
+  await dialog.getByRole('group', { name: '件数：' }).getByRole('button', { name: '减少' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(async () =>
+    expect(await printedTexts(page)).toEqual(expect.arrayContaining(['件：0|+|份：5', '总份数：5\n'])),
+  ).toPass();
   expect(errors).toEqual([]);
 });
 

@@ -9,7 +9,8 @@ import { AppBar } from '@/common/widget/app_bar';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { showPeltaDialogV2 } from '@/common/widget/pelta_dialogs';
 import { PeltaDialogV2, PeltaEmptyView } from '@/pelta';
-import { receivedText, reprintCard, reprintQuantity, shown } from './dispatch_put_history_rules';
+import { cardQuantity, equalSizes } from '@/common/model/receive/receiving_rules';
+import { receivedText, reprintCard, shown } from './dispatch_put_history_rules';
 import { QuantityCounters } from './quantity_counters';
 import './dispatch_put_history_page.css';
 
@@ -162,7 +163,7 @@ export class _DispatchOrderDetailsPageState extends BaseWidgetState<DispatchOrde
 /** How much of a line its reprinted card covers; only whole portions above 0 print. */
 function ReprintDialog({ state, line }: { state: _DispatchOrderDetailsPageState; line: StockInDetail }) {
   const close = useCloseRoute();
-  const equal = line.warehousePackageQty === line.salesPackageQty;
+  const equal = equalSizes(line.salesPackageQty, line.warehousePackageQty);
   const inCopies = line.inCopies ?? 0;
   const inCases = line.inWholeNumber ?? 0;
   const inLoose = Math.trunc(line.inRemainderNumber);
@@ -171,13 +172,13 @@ function ReprintDialog({ state, line }: { state: _DispatchOrderDetailsPageState;
   const [loose, setLoose] = useState(inLoose < 1 ? 0 : inLoose);
   const caseSize = line.warehousePackageQty ?? 0;
   const confirm = () => {
-    const quantity = reprintQuantity(line, copies, cases, loose);
+    const quantity = cardQuantity(line.salesPackageQty, line.warehousePackageQty, { portions: copies, cases, loose });
     if ('problem' in quantity) {
       ToastUtils.show(quantity.problem);
       return;
     }
     close();
-    state._printIdentCard(line, quantity.copies, quantity.cases, quantity.loose);
+    state._printIdentCard(line, quantity.total, quantity.cases, quantity.loose);
   };
   return (
     <PeltaDialogV2

@@ -4,53 +4,17 @@ import { StockIn, StockInDetail } from '@/common/model/dispath/dispatch_order_de
 import { VendorStockEntity } from '@/common/model/receive/vendor_stock_entity';
 import { ApiAddress, httpManager, type CallArgs } from '@/common/net';
 import { signedInShell, type Shell } from '@/page/home/shell_test_kit';
-import {
-  isLastPage,
-  pageNumber,
-  realQtyColor,
-  receivedText,
-  reprintCard,
-  reprintQuantity,
-  truckOrderId,
-  truckRecordsBody,
-} from './dispatch_put_history_rules';
+import { realQtyColor, receivedText, reprintCard, truckRecordsBody } from './dispatch_put_history_rules';
 import { _OrderStorkListState } from './dispatch_put_history_page';
 
 const detail = (fields: Partial<StockInDetail>) => Object.assign(new StockInDetail(), fields);
 const order = (fields: Record<string, unknown>) => DispatchPutOrderEntity.fromJson(fields as never);
-
-describe('paging', () => {
-  it.each([
-    [true, 20, 2],
-    [true, 40, 3],
-    [true, 35, 3],
-    [true, 0, 1],
-    [false, 35, 1],
-  ])('load-more %s holding %i rows asks page %i', (more, held, page) => {
-    expect(pageNumber(more, held)).toBe(page);
-  });
-  it.each([
-    [20, false],
-    [19, true],
-    [0, true],
-  ])('a page of %i rows is the last: %s', (rows, last) => {
-    expect(isLastPage(new Array(rows).fill(0))).toBe(last);
-  });
-  it('a page without rows is the last', () => expect(isLastPage(null)).toBe(true));
-});
 
 describe('rows', () => {
   it.each([
     [{ RealQty: 8, ReceivableQty: 10 }, 0xffffa74a],
     [{ RealQty: 10, ReceivableQty: 10 }, 0xff6c7686],
   ])('received %o in its colour', (fields, colour) => expect(realQtyColor(order(fields))).toBe(colour));
-
-  it.each([
-    [{ StockInID: 6001 }, '6001'],
-    [{ StockInID: 'A-7' }, 'A-7'],
-    [{}, null],
-    [{ StockInID: null }, null],
-  ])('truck-load id of %o', (fields, id) => expect(truckOrderId(order(fields))).toBe(id));
 
   it('the truck-load body holds the session in the back end order, null without one', () => {
     expect(Object.entries(truckRecordsBody('2026-12-27', 2, null))).toEqual([
@@ -89,20 +53,6 @@ describe('transfer details', () => {
       '4份(2托+2枚)',
     ],
   ])('received %o', (fields, text) => expect(receivedText(detail(fields))).toBe(text));
-
-  it.each([
-    // portion size, case size, portions, cases, loose -> result
-    [5, 10, 0, 1, 5, { copies: 3, cases: 1, loose: 1 }],
-    [2, 3, 0, 1, 1, { copies: 2, cases: 1, loose: 0.5 }],
-    [2, 3, 0, 1, 0, { problem: '实际收货件数+散数无法转换成整数份' }],
-    [2, 3, 0, 0, 0, { problem: '收货数须大于0' }],
-    [6, 6, 9, 0, 0, { copies: 9, cases: 9, loose: 0 }],
-    [6, 6, 0, 3, 0, { problem: '收货数须大于0' }],
-    [0, 3, 0, 1, 0, { problem: '实际收货件数+散数无法转换成整数份' }],
-  ])('sizes %i/%i, %i portions, %i cases, %i loose', (s, w, portions, cases, loose, result) => {
-    const line = detail({ salesPackageQty: s, warehousePackageQty: w });
-    expect(reprintQuantity(line, portions, cases, loose)).toEqual(result);
-  });
 
   it('the card takes the header receiver and time and the line area and grade', () => {
     const header = Object.assign(new StockIn(), { intoWarehouseUserName: '演示员工', intoWarehouseTime: 'T' });

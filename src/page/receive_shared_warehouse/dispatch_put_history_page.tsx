@@ -14,16 +14,8 @@ import { WindowedList } from '@/common/widget/windowed_list';
 import { MirelDateWidget, MirelText } from '@/mirel_ui';
 import { PeltaEmptyView, PeltaTabBar, TabController, TabItem, UnderFilledStyle, peltaColor } from '@/pelta';
 import { useListenable } from '@/zerb_common_utils/text_input_binding';
-import {
-  TAB_TRANSFER,
-  isLastPage,
-  pageNumber,
-  realQtyColor,
-  shown,
-  transferRecordsBody,
-  truckOrderId,
-  truckRecordsBody,
-} from './dispatch_put_history_rules';
+import { TAB_TRANSFER, realQtyColor, shown, transferRecordsBody, truckRecordsBody } from './dispatch_put_history_rules';
+import { hasStockInId, isLastPage, pageToAsk } from '@/common/model/receive/receiving_rules';
 import { openWarehouseReceivedDetails } from './warehouse_received_details_hook';
 import { openPage } from '@/common/utils/page_opener';
 import './dispatch_put_history_page.css';
@@ -174,7 +166,7 @@ export class _OrderStorkListState {
   ): Promise<boolean> {
     // The last page came already: the footer says so, and an end reached again asks nothing.
     if (loadMore && this.noMore && this.orders.length > 0) return true;
-    const page = pageNumber(loadMore, this.orders.length);
+    const page = pageToAsk(loadMore, this.orders.length);
     if (page === 1) {
       this.count = 0;
       this.orders = [];
@@ -212,7 +204,7 @@ export class _OrderStorkListState {
       this.count = (this.type === TAB_TRANSFER ? reply.total : reply.totalCount) ?? 0;
       this.orders = [...this.orders, ...rows];
     }
-    this.noMore = isLastPage(rows);
+    this.noMore = isLastPage(rows?.length ?? 0);
     this.redraw();
   }
 
@@ -233,8 +225,8 @@ export class _OrderStorkListState {
     });
   }
 
-  startWarehouseOrderPage(context: BuildContext, id: string | null): void {
-    if (id === null) return;
+  startWarehouseOrderPage(context: BuildContext, id: string | null | undefined): void {
+    if (!hasStockInId(id)) return;
     openWarehouseReceivedDetails(context, id, this.printable);
   }
 }
@@ -289,7 +281,7 @@ function _buildWarehouseRow(state: _OrderStorkListState, context: BuildContext, 
   return (
     <OrderCard
       title={`单号：${shown(order.stockInCode)}`}
-      onTap={() => state.startWarehouseOrderPage(context, truckOrderId(order))}
+      onTap={() => state.startWarehouseOrderPage(context, order.stockInID)}
     >
       <div className="dispatch-history-line">{shown(order.wName)}</div>
       <div className="dispatch-history-line">{`收货时间：${shown(order.receivedTime)}`}</div>

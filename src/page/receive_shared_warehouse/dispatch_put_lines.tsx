@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useCloseRoute, type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
+import { equalSizes, forecastText, packageSizeProblem } from '@/common/model/receive/receiving_rules';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { showPeltaDialog } from '@/common/widget/pelta_dialogs';
 import { MyKvRow } from '@/common/widget/my_kv_row';
@@ -12,10 +13,7 @@ import {
   MODE_TRUCK,
   NOT_WHOLE_PORTIONS_TEXT,
   batchReceived,
-  equalSizes,
   figure,
-  forecastText,
-  packageSizeProblem,
   wholePortions,
 } from './dispatch_put_rules';
 import { QuantityCounters } from './quantity_counters';
@@ -120,7 +118,7 @@ function caseName(line: GoodsItems): string {
 /** The quantity row: a tap opens the quantity dialog; the icon at the end checks or removes. */
 function modifyQtyWidget(props: CardProps): ReactNode {
   const { line, mode } = props;
-  const quantity = equalSizes(line) ? (
+  const quantity = equalSizes(line.salesUnitCopies, line.wholeUnitCopies) ? (
     <span className="dispatch-line-qty-cell">
       份数：<b>{line.receiveCopies}</b> 份
     </span>
@@ -209,7 +207,7 @@ export function DispatchLineCard(props: CardProps) {
 
 function ReceiveQtyDialog({ state, line }: { state: _DispatchPutPageState; line: GoodsItems }) {
   const close = useCloseRoute();
-  const equal = equalSizes(line);
+  const equal = equalSizes(line.salesUnitCopies, line.wholeUnitCopies);
   const [copies, setCopies] = useState(line.receiveCopies < 1 ? 0 : line.receiveCopies);
   const [cases, setCases] = useState(line.receiveWholeQty < 1 ? 0 : line.receiveWholeQty);
   const [loose, setLoose] = useState(line.receiveLooseQty > 0 ? line.receiveLooseQty : 0);

@@ -51,8 +51,8 @@ import {
   identCardOf,
   salesInfoBody,
   submitBody,
-  truckPreset,
 } from './dispatch_put_rules';
+import { truckPreset } from '@/common/model/receive/receiving_rules';
 import { ReceiveHistoryIcon } from './shared_icons';
 import { openPage } from '@/common/utils/page_opener';
 import './dispatch_put_page.css';

@@ -5,33 +5,15 @@ import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import {
   batchReceived,
   bottomBarLines,
-  forecastText,
   goodsQueryBody,
   identCardOf,
-  packageSizeProblem,
   salesInfoBody,
   submitBody,
-  truckPreset,
   wholePortions,
 } from './dispatch_put_rules';
 
 const line = (fields: Record<string, unknown>) => GoodsItems.fromJson(fields as never);
 const info = (fields: Record<string, unknown>) => SalesInfoV2.fromJson(fields as never);
-
-describe('truck preset', () => {
-  it.each([
-    // sent, portion size, case size -> copies, cases, loose
-    [10, 6, 24, 10, 2, 12],
-    [0, 6, 24, 0, 0, 0],
-    [-3, 6, 24, -3, 0, 0],
-    [4, 1, 1, 4, 4, 0],
-    [7, 2, 10, 7, 1, 4],
-    [10, 6, 0, 10, 0, 0],
-    [5, 0, 24, 5, 0, 0],
-  ])('%i sent at %i/%i', (sent, s, w, copies, cases, loose) => {
-    expect(truckPreset(sent, s, w)).toEqual({ copies, cases, loose });
-  });
-});
 
 describe('whole portions', () => {
   it.each([
@@ -44,20 +26,6 @@ describe('whole portions', () => {
   ])('%i cases + %i loose at %i/%i', (cases, loose, s, w, portions) => {
     expect(wholePortions(cases, loose, s, w)).toBe(portions);
   });
-});
-
-describe('forecast', () => {
-  it.each([
-    [{ minPredictQty: 3, maxPredictQty: 3 }, '3'],
-    [{ minPredictQty: 0, maxPredictQty: 0 }, ''],
-    [{ minPredictQty: 2, maxPredictQty: 5 }, '2 - 5'],
-    [{ isSoldOut: true, warehouseSalesQty: 40, minPredictQty: 2, maxPredictQty: 5 }, '40'],
-    [{ isSoldOut: true, warehouseSalesQty: 0 }, ''],
-    [{}, ''],
-  ])('%o -> "%s"', (fields, text) => {
-    expect(forecastText(info(fields))).toBe(text);
-  });
-  it('gives nothing before the figures came', () => expect(forecastText(null)).toBe(''));
 });
 
 describe('batch figures', () => {
@@ -212,18 +180,5 @@ describe('identity card and bottom bar', () => {
     const b = Object.assign(line({}), { receiveCopies: 3, receiveWholeQty: 3, receiveLooseQty: 0 });
     expect(bottomBarLines([a, b])).toEqual(['已选: 2行', '数量: 13(5件+12散)']);
     expect(bottomBarLines([])).toEqual(['已选: 0行', '数量: 0(0件+0散)']);
-  });
-});
-
-describe('package sizes', () => {
-  it.each([
-    ['', '24', '箱', '销售规格为空，无法提交'],
-    ['0', '24', '箱', '销售规格需大于0'],
-    ['6', '  ', '箱', '整件规格为空，无法提交'],
-    ['6', '0', '箱', '整件规格需大于0'],
-    ['6', '24', ' ', '整件规格单位为空，无法提交'],
-    ['6', '24', '箱', null],
-  ])('sales %s, whole %s, name %s', (sales, whole, name, problem) => {
-    expect(packageSizeProblem(sales, whole, name)).toBe(problem);
   });
 });

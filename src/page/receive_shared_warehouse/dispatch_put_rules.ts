@@ -12,31 +12,6 @@ export const MODE_TRUCK = 1;
 /** Shown when cases and loose units do not make whole portions (also for a line without a portion size). */
 export const NOT_WHOLE_PORTIONS_TEXT = '实际出库件数+散数无法转换成整数份';
 
-/** A whole number for the screen, slip and wire: anything not finite counts as 0. */
-function finite(n: number): number {
-  return Number.isFinite(n) ? n : 0;
-}
-
-export interface LineQuantity {
-  copies: number;
-  cases: number;
-  loose: number;
-}
-
-/**
- * What a truck-load line starts with: the portions the shared warehouse sent, split into whole
- * cases and loose units. A line without a case size keeps its portions with no cases and no
- * loose units.
- */
-export function truckPreset(sentCopies: number, salesUnitCopies: number, wholeUnitCopies: number): LineQuantity {
-  const copies = finite(sentCopies);
-  if (copies <= 0 || wholeUnitCopies <= 0) return { copies, cases: 0, loose: 0 };
-  const units = copies * finite(salesUnitCopies);
-  const cases = Math.floor(units / wholeUnitCopies);
-  const loose = ((units % wholeUnitCopies) + wholeUnitCopies) % wholeUnitCopies;
-  return { copies, cases, loose };
-}
-
 /**
  * Portions made by `cases` cases and `loose` single units, or null when they do not make whole
  * portions (or the line has no portion size, so no portion can be made at all).
@@ -48,23 +23,9 @@ export function wholePortions(
   wholeUnitCopies: number,
 ): number | null {
   if (!(salesUnitCopies > 0)) return null;
-  const units = cases * finite(wholeUnitCopies) + loose;
+  const units = cases * (Number.isFinite(wholeUnitCopies) ? wholeUnitCopies : 0) + loose;
   if (units % salesUnitCopies !== 0) return null;
   return units / salesUnitCopies;
-}
-
-/** Whether a case is exactly one portion: the line is then handled in portions only. */
-export function equalSizes(line: GoodsItems): boolean {
-  return line.salesUnitCopies === line.wholeUnitCopies;
-}
-
-/** The sales forecast text: the sold figure when sold out, one number, or "min - max". */
-export function forecastText(info: SalesInfoV2 | null | undefined): string {
-  const shown = (n: number) => (n < 1 ? '' : String(n));
-  if (!info) return '';
-  if (info.isSoldOut) return shown(info.warehouseSalesQty);
-  if (info.minPredictQty === info.maxPredictQty) return shown(info.minPredictQty);
-  return `${info.minPredictQty} - ${info.maxPredictQty}`;
 }
 
 /** Portions of this batch already received: the last matching "fromBatch" entry, else 0. */
@@ -184,14 +145,4 @@ export function identCardOf(line: GoodsItems, receiverName: string, stockInTime:
     remainderCopies: line.salesUnitCopies > 0 ? line.receiveLooseQty / line.salesUnitCopies : 0,
     goodsLevel: line.goodsLevel,
   };
-}
-
-/** What is wrong with the package sizes typed into the package dialog, in the order they are checked; null when nothing. */
-export function packageSizeProblem(salesSize: string, wholeSize: string, wholeName: string): string | null {
-  if (salesSize === '') return '销售规格为空，无法提交';
-  if (!(Number.parseInt(salesSize, 10) > 0)) return '销售规格需大于0';
-  if (wholeSize.trim() === '') return '整件规格为空，无法提交';
-  if (!(Number.parseInt(wholeSize.trim(), 10) > 0)) return '整件规格需大于0';
-  if (wholeName.trim() === '') return '整件规格单位为空，无法提交';
-  return null;
 }

@@ -1,3 +1,4 @@
+import { looseMax } from '@/common/model/receive/receiving_rules';
 import { PeltaCounter, PeltaEditMode } from '@/pelta';
 import './dispatch_put_page.css';
 
@@ -7,7 +8,7 @@ export interface QuantityCountersProps {
   copies: number;
   cases: number;
   loose: number;
-  /** Units in one case; the loose units stop one short of it. */
+  /** Units in one case; the loose units stop one short of it (unbounded without a case size). */
   caseSize: number;
   onCopies: (n: number) => void;
   onCases: (n: number) => void;
@@ -48,12 +49,7 @@ export function QuantityCounters(props: QuantityCountersProps) {
   return (
     <>
       <Row label="件数：" count={props.cases} max={MAX} onChanged={props.onCases} />
-      <Row
-        label="散数："
-        count={props.loose}
-        max={props.caseSize > 0 ? props.caseSize - 1 : 0}
-        onChanged={props.onLoose}
-      />
+      <Row label="散数：" count={props.loose} max={looseMax(props.caseSize, MAX)} onChanged={props.onLoose} />
     </>
   );
 }

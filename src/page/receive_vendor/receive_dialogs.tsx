@@ -5,7 +5,7 @@ import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entit
 import { showPeltaDialog } from '@/common/widget/pelta_dialogs';
 import { PeltaCounter, PeltaDialog, PeltaEditMode, PeltaImage } from '@/pelta';
 import { showDialog } from '@/base_package/navigator';
-import { forecastText } from './receive_rules';
+import { forecastText } from '@/common/model/receive/receiving_rules';
 
 const MAX_COUNT = 999999;
 

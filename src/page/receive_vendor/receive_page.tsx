@@ -35,22 +35,20 @@ import {
 } from './receive_dialogs';
 import { CheckPicture, ForwardArrow, RightArrowWithBg, ScanFrameIcon, SoldOutStamp } from './receive_icons';
 import receiveHistory from '@/assets/images/receive_history.png';
+import { NOT_WHOLE_PORTIONS, equalSizes, packageSizeProblem } from '@/common/model/receive/receiving_rules';
 import {
   BY_ORDER_LABEL,
   EMPTY_SUMMARY,
   HISTORY_KEY,
   HISTORY_SIZE,
-  NOT_WHOLE_PORTIONS,
   NO_BILL_LABEL,
   ORDER_MISSING,
   RECEIPT_LABELS,
   SEARCH_MAX_LENGTH,
   SEARCH_PATTERN,
   autoFill,
-  countsInPortions,
   groupByVendor,
   packageBody,
-  packageSizeProblem,
   portionsOf,
   receiptTypeOf,
   receiveBillModel,
@@ -442,7 +440,7 @@ export class ReceivePageState extends BaseWidgetState<ReceivePage> {
 
   /** The quantity dialog's "确定": answers whether the dialog closes. */
   applyCountedQty(line: GoodsItems, counted: CountedQty): boolean {
-    if (countsInPortions(line)) {
+    if (equalSizes(line.salesUnitCopies, line.wholeUnitCopies)) {
       line.receiveCopies = counted.copies;
       line.receiveWholeQty = counted.copies;
     } else {
@@ -853,7 +851,7 @@ export class ReceivePageState extends BaseWidgetState<ReceivePage> {
   }
 
   modifyQtyWidget(line: GoodsItems): ReactNode {
-    const portionsOnly = countsInPortions(line);
+    const portionsOnly = equalSizes(line.salesUnitCopies, line.wholeUnitCopies);
     return (
       <div className="receive-qty-row">
         <button

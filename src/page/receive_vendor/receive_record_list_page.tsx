@@ -17,15 +17,8 @@ import { WindowedList } from '@/common/widget/windowed_list';
 import { MirelCard } from '@/mirel_ui';
 import { insetsOnly } from '@/zerb_common_utils/edge_insets';
 import { ForwardArrow, PrintIcon } from './receive_icons';
-import {
-  StockInSource,
-  billFromDetails,
-  hasStockInId,
-  isLastPage,
-  pageToAsk,
-  stockInDetailsBody,
-  stockInListBody,
-} from './received_rules';
+import { hasStockInId, isLastPage, pageToAsk } from '@/common/model/receive/receiving_rules';
+import { StockInSource, billFromDetails, stockInDetailsBody, stockInListBody } from './received_rules';
 import { openPage } from '@/common/utils/page_opener';
 import './received_pages.css';
 

@@ -4,9 +4,7 @@ import { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 import { encodeJson } from '@/common/utils/json_value';
 import {
   autoFill,
-  forecastText,
   groupByVendor,
-  packageSizeProblem,
   portionsOf,
   receiptTypeOf,
   receiveBillModel,
@@ -118,27 +116,6 @@ describe('bottom bar and dialogs', () => {
     ];
     expect(selectionSummary(lines)).toEqual({ count: 2, summary: '10(5件+2散)' });
     expect(selectionSummary([])).toEqual({ count: 0, summary: '0(0件+0散)' });
-  });
-
-  it.each([
-    [{ minPredictQty: 3, maxPredictQty: 3 }, '3'],
-    [{ minPredictQty: 0, maxPredictQty: 0 }, ''],
-    [{ minPredictQty: 2, maxPredictQty: 5 }, '2 - 5'],
-    [{ isSoldOut: true, warehouseSalesQty: 0, minPredictQty: 2, maxPredictQty: 5 }, ''],
-    [{ isSoldOut: true, warehouseSalesQty: 12 }, '12'],
-  ])('forecast %o is "%s"', (fields, want) => {
-    expect(forecastText(Object.assign(new SalesInfoV2(), fields))).toBe(want);
-  });
-
-  it.each([
-    ['', '6', '件', '销售规格为空，无法提交'],
-    ['0', '6', '件', '销售规格需大于0'],
-    ['2', ' ', '件', '整件规格为空，无法提交'],
-    ['2', '0', '件', '整件规格需大于0'],
-    ['2', '6', '  ', '整件规格单位为空，无法提交'],
-    ['2', '6', '箱', undefined],
-  ])('package sizes (%s, %s, %s): %s', (s, w, unit, want) => {
-    expect(packageSizeProblem(s, w, unit)).toBe(want);
   });
 });
 

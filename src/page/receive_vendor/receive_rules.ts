@@ -1,6 +1,6 @@
 import { ReceiptType } from '@/common/model/receive/receipt_type';
 import type { GoodsItems, PurchaseOrder } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
+import { splitPortions } from '@/common/model/receive/receiving_rules';
 import type { JsonObject } from '@/common/utils/json_value';
 import type { ProductPrintModel, ReceiveBillPrintModel } from '@/common/utils/print_utils';
 
@@ -50,14 +50,6 @@ export function groupByVendor(lines: readonly GoodsItems[]): { lines: GoodsItems
   return { lines: sorted, manyVendors };
 }
 
-/** Cases and loose units of `copies` portions of `s` units each, cases of `w` units; none when w is not above 0. */
-export function splitUnits(copies: number, s: number, w: number): { cases: number; loose: number } | undefined {
-  if (!(w > 0)) return undefined;
-  const units = copies * s;
-  const cases = Math.floor(units / w);
-  return { cases, loose: units - cases * w };
-}
-
 /**
  * The automatic fill: each line with a waiting quantity of 1 or more gets that many portions,
  * split into cases and loose units. Lines without a waiting quantity, without a case size, and
@@ -75,7 +67,7 @@ export function autoFill(
   for (const line of lines) {
     const n = line.salesInfoV2?.waitReceiveQty ?? 0;
     if (n < 1 || skip(line)) continue;
-    const split = splitUnits(n, line.salesUnitCopies, line.wholeUnitCopies);
+    const split = splitPortions(n, line.salesUnitCopies, line.wholeUnitCopies);
     if (!split) continue;
     line.receiveWholeQty = split.cases;
     line.receiveLooseQty = split.loose;
@@ -83,8 +75,6 @@ export function autoFill(
   }
   return true;
 }
-
-export const NOT_WHOLE_PORTIONS = '实际收货件数+散数无法转换成整数份';
 
 /**
  * The whole-portion rule of the quantity dialog (sizes differ): cases and loose units count
@@ -94,11 +84,6 @@ export function portionsOf(line: GoodsItems, cases: number, loose: number): numb
   const total = cases * line.wholePackageQty + loose * line.salesUnitPackageQty;
   if (!(line.salesPackageQty > 0) || total % line.salesPackageQty !== 0) return undefined;
   return total / line.salesPackageQty;
-}
-
-/** Whether a line is counted in portions only (its two sizes are equal). */
-export function countsInPortions(line: GoodsItems): boolean {
-  return line.salesUnitCopies === line.wholeUnitCopies;
 }
 
 /** The bottom bar's count and quantity summary over the checked lines. */
@@ -116,28 +101,6 @@ export function selectionSummary(lines: readonly GoodsItems[]): { count: number;
   }
   if (count === 0) return { count, summary: EMPTY_SUMMARY };
   return { count, summary: `${copies}(${cases}件+${loose}散)` };
-}
-
-/** The sales forecast of the sales-figures dialog. */
-export function forecastText(info: SalesInfoV2 | null | undefined): string {
-  if (!info) return '';
-  if (info.isSoldOut) return info.warehouseSalesQty >= 1 ? String(info.warehouseSalesQty) : '';
-  const min = info.minPredictQty ?? 0;
-  const max = info.maxPredictQty ?? 0;
-  if (min === max) return min >= 1 ? String(min) : '';
-  return `${min} - ${max}`;
-}
-
-/** The first failing check of the package-size dialog, or undefined. */
-export function packageSizeProblem(salesSize: string, caseSize: string, caseUnit: string): string | undefined {
-  const s = salesSize.trim();
-  const w = caseSize.trim();
-  if (s === '') return '销售规格为空，无法提交';
-  if (!(parseInt(s, 10) > 0)) return '销售规格需大于0';
-  if (w === '') return '整件规格为空，无法提交';
-  if (!(parseInt(w, 10) > 0)) return '整件规格需大于0';
-  if (caseUnit.trim() === '') return '整件规格单位为空，无法提交';
-  return undefined;
 }
 
 export const ORDER_MISSING = '采购单信息缺失，请重新查询';

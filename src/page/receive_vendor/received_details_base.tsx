@@ -12,12 +12,12 @@ import { QuantityCounter, QuantityDialog } from '@/common/widget/quantity_dialog
 import { MirelButton } from '@/mirel_ui';
 import {
   cardCountStart,
-  cardQuantities,
-  countModeOf,
-  identCardModel,
-  stockInDetailsBody,
+  cardQuantity,
+  equalSizes,
+  looseMax,
   type CardCount,
-} from './received_rules';
+} from '@/common/model/receive/receiving_rules';
+import { identCardModel, stockInDetailsBody } from './received_rules';
 import './received_pages.css';
 
 const MAX_COUNT = 999999;
@@ -69,14 +69,16 @@ function CountRow({ label, children }: { label: string; children: ReactNode }) {
 
 function CardDialogBody({ line, onConfirm }: { line: StockInDetails; onConfirm: (count: CardCount) => boolean }) {
   const close = useCloseRoute();
-  const [count] = useState<CardCount>(() => cardCountStart(line));
+  const [count] = useState<CardCount>(() =>
+    cardCountStart(line.realQty ?? 0, line.salesPackageQty, line.warehousePackageQty),
+  );
   const start = (n: number) => (n < 1 ? 0 : n);
   const counter = (label: string, value: number, max: number, set: (n: number) => void) => (
     <CountRow label={label}>
       <QuantityCounter initCount={start(value)} maxCount={max} onCountChanged={set} />
     </CountRow>
   );
-  const split = countModeOf(line) === 'split';
+  const split = !equalSizes(line.salesPackageQty, line.warehousePackageQty);
   return (
     <QuantityDialog
       title="修改收货数量"
@@ -87,7 +89,7 @@ function CardDialogBody({ line, onConfirm }: { line: StockInDetails; onConfirm: 
       {split ? (
         <>
           {counter('件数：', count.cases, MAX_COUNT, (n) => (count.cases = n))}
-          {counter('散数：', count.loose, line.warehousePackageQty - 1, (n) => (count.loose = n))}
+          {counter('散数：', count.loose, looseMax(line.warehousePackageQty, MAX_COUNT), (n) => (count.loose = n))}
         </>
       ) : (
         counter('份数：', count.portions, MAX_COUNT, (n) => (count.portions = n))
@@ -148,7 +150,7 @@ export abstract class ReceivedDetailsPageState<W extends ReceivedDetailsPage> ex
 
   /** The dialog's "确定": prints the card and answers true (the dialog closes first), or toasts why not. */
   confirmCount(line: StockInDetails, count: CardCount): boolean {
-    const result = cardQuantities(line, count);
+    const result = cardQuantity(line.salesPackageQty, line.warehousePackageQty, count);
     if ('problem' in result) {
       ToastUtils.show(result.problem);
       return false;

@@ -2,18 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StockIn, StockInDetails } from '@/common/model/receive/receiving_details_entity';
 import { UserInfoEntity } from '@/common/model/user_info_entity';
 import { encodeJson } from '@/common/utils/json_value';
-import {
-  billFromDetails,
-  cardCountStart,
-  cardQuantities,
-  hasStockInId,
-  identCardModel,
-  isLastPage,
-  pageToAsk,
-  splitText,
-  stockInDetailsBody,
-  stockInListBody,
-} from './received_rules';
+import { billFromDetails, identCardModel, splitText, stockInDetailsBody, stockInListBody } from './received_rules';
 
 function line(s: number, w: number, q = 0, more: Partial<StockInDetails> = {}): StockInDetails {
   return Object.assign(
@@ -23,25 +12,7 @@ function line(s: number, w: number, q = 0, more: Partial<StockInDetails> = {}): 
   );
 }
 
-describe('paging', () => {
-  it.each([
-    [false, 40, 1],
-    [true, 0, 1],
-    [true, 20, 2],
-    [true, 25, 3],
-    [true, 40, 3],
-  ])('loadMore %s with %i rows held asks page %i', (loadMore, held, page) => {
-    expect(pageToAsk(loadMore, held)).toBe(page);
-  });
-
-  it.each([
-    [20, false],
-    [19, true],
-    [0, true],
-  ])('a page of %i rows is the last: %s', (count, last) => {
-    expect(isLastPage(count)).toBe(last);
-  });
-
+describe('bodies', () => {
   it('bodies carry the session in order, null without a user', () => {
     const user = UserInfoEntity.fromJson({ sourceId: 12, suid: 10001, userName: 'demo', token: 't', opAreaId: 3 });
     expect(encodeJson(stockInListBody('2026-12-27', 1, user, 2))).toBe(
@@ -51,10 +22,6 @@ describe('paging', () => {
     expect(encodeJson(stockInDetailsBody('9001', undefined))).toBe(
       '{"Pagination":{"Page":1,"Size":10000},"StockInID":"9001","WID":null,"UserId":null,"UserName":null,"Token":null,"OpAreaID":null}',
     );
-  });
-
-  it('a row without an id opens nothing', () => {
-    expect(['9001', 'null', '', null].map(hasStockInId)).toEqual([true, false, false, false]);
   });
 });
 
@@ -100,65 +67,6 @@ describe('details split and identity card', () => {
     [line(6, 0), 9, ''],
   ])('split of %o, %i portions: "%s"', (l, q, text) => {
     expect(splitText(l, q)).toBe(text);
-  });
-
-  it('the dialog starts at the split of the received portions', () => {
-    expect(cardCountStart(line(4, 10, 5))).toMatchObject({ cases: 2, loose: 0 });
-    expect(cardCountStart(line(4, 10, 3))).toMatchObject({ cases: 1, loose: 2 });
-    expect(cardCountStart(line(6, 6, 9))).toMatchObject({ portions: 9 });
-  });
-
-  it.each([
-    {
-      name: '4/10: 2 cases',
-      l: line(4, 10),
-      c: { portions: 0, cases: 2, loose: 0 },
-      want: { total: 5, cases: 2, loose: 0 },
-    },
-    {
-      name: '4/10: 1 case 2 loose',
-      l: line(4, 10),
-      c: { portions: 0, cases: 1, loose: 2 },
-      want: { total: 3, cases: 1, loose: 0.5 },
-    },
-    {
-      name: '4/10: 1 case 1 loose',
-      l: line(4, 10),
-      c: { portions: 0, cases: 1, loose: 1 },
-      want: { problem: '实际收货件数+散数无法转换成整数份' },
-    },
-    {
-      name: '4/10: nothing',
-      l: line(4, 10),
-      c: { portions: 0, cases: 0, loose: 0 },
-      want: { problem: '收货数须大于0' },
-    },
-    {
-      name: '1/6: 1 case 6 loose... of 5',
-      l: line(1, 6),
-      c: { portions: 0, cases: 1, loose: 5 },
-      want: { total: 11, cases: 1, loose: 5 },
-    },
-    {
-      name: 'equal sizes: 9',
-      l: line(6, 6),
-      c: { portions: 9, cases: 0, loose: 0 },
-      want: { total: 9, cases: 9, loose: 0 },
-    },
-    {
-      name: 'equal sizes: 0',
-      l: line(6, 6),
-      c: { portions: 0, cases: 0, loose: 0 },
-      want: { problem: '收货数须大于0' },
-    },
-    {
-      name: 'a case size of 0: all loose',
-      l: line(6, 0),
-      c: { portions: 4, cases: 0, loose: 0 },
-      want: { total: 4, cases: 0, loose: 4 },
-    },
-  ])('$name', ({ l, c, want }) => {
-    expect(cardQuantities(l, c)).toEqual(want);
   });
 
   it('the card takes the header receiver and time, the line area and grade', () => {
