@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
-import { type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { DataFormats, DateUtils } from '@/base_package/utils/date_utils';
-import { FilteringTextInputFormatter } from '@/base_package/utils/input_formatters';
 import { SpUtil } from '@/base_package/utils/shared_preferences';
-import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
 import type {
   GoodsItems,
   PurchaseOrder,
@@ -17,35 +14,19 @@ import { ApiAddress, httpManager, withQuery } from '@/common/net';
 import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
 import { PrintUtils } from '@/common/utils/print_utils';
-import { AppBar } from '@/common/widget/app_bar';
-import { ProductInfo } from '@/common/widget/product_info';
-import { WindowedList } from '@/common/widget/windowed_list';
 import { MirelScanPlugin } from '@/mirel_scan_plugin/mirel_scan_plugin';
-import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
-import { PeltaBottomBar, PeltaButton, PeltaEmptyView, PeltaSearchBox } from '@/pelta';
 import { listenHardwareScanner } from '@/platform/hardware_scanner';
-import { openExternal } from '@/platform/host/browser';
-import { LengthLimitingTextInputFormatter, TextEditingController } from '@/zerb_common_utils/text_editing';
-import {
-  confirmWithPeltaDialog,
-  showEditQtyDialog,
-  showPackageSizeDialog,
-  showSalesInfoDialog,
-  type CountedQty,
-} from './receive_dialogs';
-import { CheckPicture, ForwardArrow, RightArrowWithBg, ScanFrameIcon, SoldOutStamp } from './receive_icons';
-import receiveHistory from '@/assets/images/receive_history.png';
+import { TextEditingController } from '@/zerb_common_utils/text_editing';
+import { confirmWithPeltaDialog, showEditQtyDialog, showPackageSizeDialog, type CountedQty } from './receive_dialogs';
+import { receiveAppBar, receiveContent } from './receive_view';
 import { NOT_WHOLE_PORTIONS, equalSizes, packageSizeProblem } from '@/common/model/receive/receiving_rules';
 import {
   BY_ORDER_LABEL,
   EMPTY_SUMMARY,
   HISTORY_KEY,
-  HISTORY_SIZE,
   NO_BILL_LABEL,
   ORDER_MISSING,
   RECEIPT_LABELS,
-  SEARCH_MAX_LENGTH,
-  SEARCH_PATTERN,
   autoFill,
   groupByVendor,
   packageBody,
@@ -57,15 +38,9 @@ import {
   selectionSummary,
   submitBody,
   submitProblem,
-  telAddress,
 } from './receive_rules';
 import { openPage } from '@/common/utils/page_opener';
 import './receive_page.css';
-
-const searchFormatters = [
-  FilteringTextInputFormatter.allow(SEARCH_PATTERN),
-  new LengthLimitingTextInputFormatter(SEARCH_MAX_LENGTH),
-];
 
 /** "收货-供应商直送": receiving goods that vendors deliver straight to the warehouse. */
 export class ReceivePage extends BaseWidget {
@@ -109,7 +84,7 @@ export class ReceivePageState extends BaseWidgetState<ReceivePage> {
     return receiptTypeOf(this.receiptLabel);
   }
 
-  private get byOrder(): boolean {
+  get byOrder(): boolean {
     return this.receiptLabel !== NO_BILL_LABEL;
   }
 
@@ -598,308 +573,10 @@ export class ReceivePageState extends BaseWidgetState<ReceivePage> {
   }
 
   override getAppBar(): ReactNode {
-    return (
-      <AppBar
-        title="收货-供应商直送"
-        context={this.context}
-        actions={
-          <button
-            type="button"
-            className="receive-app-bar-action"
-            aria-label="收货记录"
-            onClick={() => void this.openRecords()}
-          >
-            <img src={receiveHistory} width={24} height={24} alt="" />
-          </button>
-        }
-      />
-    );
+    return receiveAppBar(this);
   }
 
-  override getContentWidget(_context: BuildContext): ReactNode {
-    screenAdapter.init(jobScreenDesignSize);
-    return (
-      <div
-        className="receive-page"
-        onPointerDown={() => {
-          const active = document.activeElement;
-          if (active instanceof HTMLElement && active !== document.body && !active.closest('.pelta-search-box')) {
-            active.blur();
-          }
-        }}
-      >
-        <div className="receive-band">
-          {this.buildSearchView()}
-          {this.buildDateView()}
-        </div>
-        <div style={{ height: 10, flex: 'none' }} />
-        <div className="receive-main">{this.buildMainArea()}</div>
-        {this._buildBottomBar()}
-      </div>
-    );
-  }
-
-  buildSearchView(): ReactNode {
-    return (
-      <div className="receive-search">
-        <PeltaSearchBox<string>
-          controller={this.searchController}
-          hint={this.byOrder ? '采购单号' : '商品名称、供应商名称'}
-          inputFormatters={searchFormatters}
-          prefixSelectItems={[...RECEIPT_LABELS]}
-          prefixDropDownButtonText={this.receiptLabel}
-          updateFilter
-          onModifyPrefixList={(next, old) => void this.filterChanged(next, old)}
-          suffixIcon={this.byOrder ? <ScanFrameIcon /> : undefined}
-          suffixIconLabel="扫码"
-          onTapSuffixIcon={() => void this.scanByCamera()}
-          showHistory
-          searchHistory={this.searchHistory}
-          searchHistorySize={HISTORY_SIZE}
-          onCleanHistory={() => void SpUtil.putStringList(HISTORY_KEY, null)}
-          onTextChange={(text) => {
-            if (text === '') this.keyword = '';
-          }}
-          onCleanText={() => {}}
-          onSubmitted={(text) => this.onSearchSubmitted(text)}
-        />
-      </div>
-    );
-  }
-
-  buildDateView(): ReactNode {
-    return (
-      <DateSwitchWidget
-        label="提货日期"
-        initialDate={this.deliveryDate}
-        hintColor={0x80ffffff}
-        textColor={0xffffffff}
-        spanDays={62}
-        afterDays={1}
-        followDate
-        onChanged={(date) => this.onChangedDayCallback(date)}
-      />
-    );
-  }
-
-  private buildMainArea(): ReactNode {
-    if (this.chooserLines.length === 0 && this.goodsLines.length === 0) {
-      return (
-        <PeltaEmptyView
-          status={this.listStatus}
-          onRetry={() => {
-            if (this.keyword !== '') this.searchProduct();
-          }}
-        />
-      );
-    }
-    if (this.chooserLines.length < 2) return this._buildReceiveInfo();
-    return this._buildSearchInfo();
-  }
-
-  _buildSearchInfo(): ReactNode {
-    return (
-      <div className="receive-chooser">
-        <div className="receive-chooser-head">请选择供应商或者商品</div>
-        <div className="receive-divider" />
-        <div className="receive-chooser-rows">{this.chooserLines.map((line, i) => this._buildGroupView(line, i))}</div>
-      </div>
-    );
-  }
-
-  _buildGroupView(line: GoodsItems, index: number): ReactNode {
-    return (
-      <div key={index} role="group" aria-label={line.isVendorHead ? line.vendorName : undefined}>
-        {line.isVendorHead && (
-          <>
-            <div className="receive-chooser-row">
-              <span className="receive-chooser-vendor">{line.vendorName}</span>
-              <div className="receive-choose-button">
-                <PeltaButton text="选择" height={40} bgColor={0xff4285f4} onPressed={() => this.chooseVendor(line)} />
-              </div>
-            </div>
-            <div className="receive-divider" />
-          </>
-        )}
-        {this._buildChildRow(line)}
-      </div>
-    );
-  }
-
-  _buildChildRow(line: GoodsItems): ReactNode {
-    return (
-      <div className="receive-chooser-row" role="group" aria-label={line.productName}>
-        <span className="receive-chooser-product">{line.productName}</span>
-        <div className="receive-choose-button">
-          <PeltaButton text="选择" height={40} bgColor={0xff4285f4} onPressed={() => this.chooseProduct(line)} />
-        </div>
-      </div>
-    );
-  }
-
-  _buildReceiveInfo(): ReactNode {
-    const first = this.goodsLines[0];
-    const vendorName = this.byOrder ? (this.purchaseOrder?.supplyVendor?.vendorName ?? '') : (first?.vendorName ?? '');
-    const showPhone = UserProvider.of(this.context)?.isVendorDeliveryPhone === true;
-    const phone = first?.vendorContactsTel ?? '';
-    const tel = telAddress(phone);
-    const header = (
-      <div className="receive-info-head">
-        <div className="receive-vendor-name">{vendorName}</div>
-        {this.byOrder && <div className="receive-order-code">采购单：{this.purchaseOrder?.orderCode ?? ''}</div>}
-        {showPhone && (
-          <div className="receive-phone">
-            联系电话：
-            {tel ? (
-              <a
-                href={tel}
-                onClick={(e) => {
-                  e.preventDefault();
-                  void openExternal(tel);
-                }}
-              >
-                {phone}
-              </a>
-            ) : (
-              <span>{phone}</span>
-            )}
-          </div>
-        )}
-      </div>
-    );
-    return (
-      <div className="receive-info">
-        {header}
-        <div className="receive-goods">{this._buildProductListView()}</div>
-      </div>
-    );
-  }
-
-  _buildProductListView(): ReactNode {
-    return (
-      <WindowedList
-        className="receive-goods-list"
-        label="收货商品"
-        items={this.goodsLines}
-        estimatedItemHeight={226}
-        itemKey={(line, i) => `${line.sku}-${i}`}
-        renderItem={(line, i) => this._buildRow(line, i)}
-      />
-    );
-  }
-
-  _buildRow(line: GoodsItems, index: number): ReactNode {
-    const soldOut = line.salesInfoV2?.isSoldOut === true;
-    return (
-      <div className="receive-row-wrap">
-        <div
-          className={'receive-card' + (line.isChecked ? ' checked' : '')}
-          data-testid="goods-card"
-          aria-label={`${line.sku}-${line.productName}`}
-          role="group"
-        >
-          <button
-            type="button"
-            className={'receive-card-title' + (soldOut ? ' sold-out' : '')}
-            onClick={() => void showSalesInfoDialog(this.context, line)}
-          >
-            {(line.sku ?? '') + '-' + (line.productName ?? '') + ' '}
-          </button>
-          <div className="receive-chips">
-            <span className="receive-category">{line.categoryName}</span>
-            {line.salesInfoV2?.promotionTitle ? (
-              <span className="receive-promotion">{line.salesInfoV2.promotionTitle}</span>
-            ) : null}
-            <button
-              type="button"
-              className="receive-package-link"
-              onClick={() => void this.showModifyProduct(line, index)}
-            >
-              包装维护规格 <ForwardArrow size={14} color="#4285f4" />
-            </button>
-          </div>
-          {this.buildProductInfo(line)}
-          {this.modifyQtyWidget(line)}
-          {soldOut && (
-            <div className="receive-sold-out">
-              <SoldOutStamp />
-            </div>
-          )}
-        </div>
-      </div>
-    );
-  }
-
-  buildProductInfo(line: GoodsItems): ReactNode {
-    const info = line.salesInfoV2;
-    const level = line.goodsLevel ? '【' + line.goodsLevel + '】' : '';
-    return (
-      <div className="receive-facts">
-        <div className="receive-fact-area">
-          {'货区：' + (line.shelfAreaName ?? '') + '-' + (line.subShelfAreaName ?? '') + level}
-        </div>
-        <div className="receive-fact-row">
-          {ProductInfo.productText('今日已售：' + String(info?.warehouseSalesQty ?? 0))}
-          {ProductInfo.productText('销售*整件规格：' + line.salesUnitCopies + '*' + line.wholeUnitCopies)}
-        </div>
-        <div className="receive-fact-row">
-          {ProductInfo.productText('待收货数：' + String(info?.waitReceiveQty ?? 0), { textColor: 0xffff6565 })}
-          {ProductInfo.productText('今日已收：' + String(info?.receivedStatDescriptor?.total ?? 0))}
-        </div>
-      </div>
-    );
-  }
-
-  modifyQtyWidget(line: GoodsItems): ReactNode {
-    const portionsOnly = equalSizes(line.salesUnitCopies, line.wholeUnitCopies);
-    return (
-      <div className="receive-qty-row">
-        <button
-          type="button"
-          className="receive-qty-edit"
-          aria-label={`修改收货数量 ${line.productName}`}
-          onClick={() => void this.showEditReceiceQtyDialog(line)}
-        >
-          <span className="receive-qty-texts">
-            {portionsOnly ? (
-              <span>份数：{line.receiveCopies} 份</span>
-            ) : (
-              <>
-                <span>
-                  件数：{line.receiveWholeQty} {line.wholeUnit || '件'}
-                </span>
-                <span>
-                  散数：{line.receiveLooseQty} {line.salesUnit || '散'}
-                </span>
-              </>
-            )}
-          </span>
-          <RightArrowWithBg size={50} />
-          {!portionsOnly && <span className="receive-qty-total">共{line.receiveCopies}份</span>}
-        </button>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={line.isChecked}
-          aria-label="选择"
-          className="receive-check"
-          onClick={() => this.toggleChecked(line)}
-        >
-          <CheckPicture checked={line.isChecked} size={50} />
-        </button>
-      </div>
-    );
-  }
-
-  _buildBottomBar(): ReactNode {
-    const anyChecked = this.goodsLines.some((l) => l.isChecked);
-    return (
-      <PeltaBottomBar
-        lines={['已选:  ' + this.selectedCount + '行', '数量:  ' + this.quantitySummary]}
-        buttonText="完成收货"
-        enabled={anyChecked && !this.submitGate.pending}
-        onTap={() => this.submitReceivingList()}
-      />
-    );
+  override getContentWidget(): ReactNode {
+    return receiveContent(this);
   }
 }
