@@ -86,6 +86,15 @@ export default tseslint.config(
           selector: "NewExpression[callee.name='PageRoute']",
           message: 'Open screens with openPage from common/utils/page_opener.',
         },
+        // Screens read the time through the app clock, so a test can set the hour they open at.
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'Read the time with appClock().now() from common/utils/app_clock.',
+        },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Read the time with new Date(appClock().now()) from common/utils/app_clock.',
+        },
       ],
     },
   },

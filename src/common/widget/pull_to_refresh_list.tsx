@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import { PullToRefresh } from 'antd-mobile';
 import { baseTheme } from '@/base_package/widgets/base_theme';
 import { Spinner } from '@/zerb_common_utils/loading/loading_indicators';
@@ -87,7 +88,7 @@ export function PullToRefreshList({
     } finally {
       loading.current = false;
     }
-    setLastLoad(new Date());
+    setLastLoad(new Date(appClock().now()));
     setState(ok ? 'loaded' : 'failed');
   };
 

@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import { useEffect, type ReactNode } from 'react';
 import type { Widget } from '@/base_package/navigator';
 import { SpUtil } from '@/base_package/utils/shared_preferences';
@@ -119,7 +120,7 @@ export class _DispathHistoryPageState {
     const controller = this.controller;
     if (!controller || !this.shown) return;
     void controller
-      .sendBridgeMessage({ method: message.method, data, timestamp: Date.now(), guid: message.guid })
+      .sendBridgeMessage({ method: message.method, data, timestamp: appClock().now(), guid: message.guid })
       .catch((error: unknown) => console.debug('history page answer not delivered:', error));
   }
 

@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { NavigatorUtil, type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
@@ -57,7 +58,7 @@ export class _HomePageState extends BaseWidgetState<HomePage> {
 
   /** The first back press only warns; a second one within 1.5 s leaves the app. */
   override goBack(): Promise<boolean> {
-    const now = Date.now();
+    const now = appClock().now();
     if (this.lastPressedAt !== undefined && now - this.lastPressedAt <= EXIT_WINDOW_MS) {
       void NavigatorUtil.exitApp();
       return Promise.resolve(false);

@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { ToastUtils } from '@/base_package/toast';
 import { FilteringTextInputFormatter, loginInputPattern } from '@/base_package/utils/input_formatters';
@@ -29,7 +30,7 @@ export class PIckProgressLinePage extends BaseWidget {
 }
 
 export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLinePage> {
-  pickDate: Date = new Date();
+  pickDate: Date = new Date(appClock().now());
   dayText = '';
   /** 2 until the first reply, so the empty picture shows. */
   listStatus: number = ListStatus.empty;
@@ -40,7 +41,7 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
 
   override initState(): void {
     super.initState();
-    this.pickDate = pickProgressDate(new Date());
+    this.pickDate = pickProgressDate(new Date(appClock().now()));
     this.dayText = DateUtils.formatDate(this.pickDate, DataFormats.y_mo_d);
   }
 

@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { openModal, type BuildContext } from '@/base_package/navigator';
@@ -63,7 +64,7 @@ export class PIckProgressShelfAreaPage extends BaseWidget {
 }
 
 export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgressShelfAreaPage> {
-  pickDate: Date = new Date();
+  pickDate: Date = new Date(appClock().now());
   /** Unset until the first load, which leaves the list area blank. */
   listStatus: number | undefined;
   summary: PickProgressProductEntity | undefined;
@@ -87,7 +88,7 @@ export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgress
 
   override initState(): void {
     super.initState();
-    this.pickDate = pickProgressDate(new Date());
+    this.pickDate = pickProgressDate(new Date(appClock().now()));
   }
 
   override initData(): void {

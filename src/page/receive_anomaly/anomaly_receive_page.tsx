@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { type BuildContext } from '@/base_package/navigator';
@@ -41,7 +42,7 @@ export class AnomalyReceivePage extends BaseWidget {
 
 export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage> {
   listStatus: number = ListStatus.content;
-  deliveryDate: Date = new Date();
+  deliveryDate: Date = new Date(appClock().now());
   isShowQRCode = false;
   result: AnomalyResultEntity = new AnomalyResultEntity();
   tasks: AnomalyOrder[] = [];
@@ -49,7 +50,7 @@ export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage
 
   override initState(): void {
     super.initState();
-    this.deliveryDate = anomalyDefaultDate(new Date());
+    this.deliveryDate = anomalyDefaultDate(new Date(appClock().now()));
   }
 
   override initData(): void {

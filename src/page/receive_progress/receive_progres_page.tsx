@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { type BuildContext } from '@/base_package/navigator';
 import type { ReceiveSummaryEntity } from '@/common/model/receive/receive_summary_entity';
@@ -19,14 +20,14 @@ export class ReceiveProgresPage extends BaseWidget {
 }
 
 export class _ReceiveProgresPageState extends BaseWidgetState<ReceiveProgresPage> {
-  deliveryDate: Date = new Date();
+  deliveryDate: Date = new Date(appClock().now());
   refreshTime = '';
   summary: ReceiveSummaryEntity | undefined;
   private readonly generation = new RequestGeneration();
 
   override initState(): void {
     super.initState();
-    const now = new Date();
+    const now = new Date(appClock().now());
     this.deliveryDate = defaultDeliveryDate(now);
     this.refreshTime = DateUtils.formatDate(now, DataFormats.full);
   }
@@ -46,7 +47,7 @@ export class _ReceiveProgresPageState extends BaseWidgetState<ReceiveProgresPage
   async reqQueryReceiveSummary(): Promise<void> {
     const ticket = this.generation.next();
     const previousTime = this.refreshTime;
-    this.refreshTime = DateUtils.formatDate(new Date(), DataFormats.full);
+    this.refreshTime = DateUtils.formatDate(new Date(appClock().now()), DataFormats.full);
     const user = UserProvider.of(this.context)?.userInfo;
     await toastTransportFailure(
       httpManager.post<'ReceiveSummaryEntity'>(ApiAddress.queryReceiveSummary, {

@@ -100,25 +100,20 @@ describe('the summary page', { timeout: 20_000 }, () => {
   const summaryPath = ApiAddress.queryReceiveSummary;
 
   it('a failed query puts the previous refresh time back; a reply keeps the new one', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      vi.setSystemTime(new Date(2026, 11, 26, 8, 0, 0));
-      const page = new _ReceiveProgresPageState();
-      page.initState();
-      void page.reqQueryReceiveSummary();
-      const summary = Object.assign(new ReceiveSummaryEntity(), { soldSKUs: 6 });
-      client.last(summaryPath).args.success?.(summary as never);
-      expect(page.summary?.soldSKUs).toBe(6);
+    clock.advance(new Date(2026, 11, 26, 8, 0, 0).getTime());
+    const page = new _ReceiveProgresPageState();
+    page.initState();
+    void page.reqQueryReceiveSummary();
+    const summary = Object.assign(new ReceiveSummaryEntity(), { soldSKUs: 6 });
+    client.last(summaryPath).args.success?.(summary as never);
+    expect(page.summary?.soldSKUs).toBe(6);
 
-      vi.setSystemTime(new Date(2026, 11, 26, 8, 5, 0));
-      void page.reqQueryReceiveSummary();
-      expect(page.refreshTime).toBe('2026-12-26 08:05:00');
-      client.last(summaryPath).args.error?.(new ErrorEntity(500, 'Server Error'));
-      expect(page.refreshTime).toBe('2026-12-26 08:00:00');
-      expect(page.summary?.soldSKUs).toBe(6);
-    } finally {
-      vi.useRealTimers();
-    }
+    clock.advance(5 * 60_000);
+    void page.reqQueryReceiveSummary();
+    expect(page.refreshTime).toBe('2026-12-26 08:05:00');
+    client.last(summaryPath).args.error?.(new ErrorEntity(500, 'Server Error'));
+    expect(page.refreshTime).toBe('2026-12-26 08:00:00');
+    expect(page.summary?.soldSKUs).toBe(6);
   });
 
   it('a day picked asks again, the same day too; a reply of the replaced ask is dropped', () => {

@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { useBuildContext, type BuildContext } from '@/base_package/navigator';
@@ -111,7 +112,7 @@ export class _OrderStorkListState {
   constructor(
     readonly type: number,
     readonly printable: boolean,
-    now: Date = new Date(),
+    now: Date = new Date(appClock().now()),
     private readonly user: () => UserProvider | undefined = () => UserProvider.of(),
   ) {
     this.deliveryDate = new Date(now.getTime() + 18 * 3600 * 1000);

@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { ToastUtils } from '@/base_package/toast';
@@ -53,7 +54,7 @@ export class ReceivePageState extends BaseWidgetState<ReceivePage> {
   goodsLines: GoodsItems[] = [];
   chooserLines: GoodsItems[] = [];
   skuList: string[] = [];
-  deliveryDate: Date = new Date(Date.now() + 18 * 3600 * 1000);
+  deliveryDate: Date = new Date(appClock().now() + 18 * 3600 * 1000);
   readonly searchController = new TextEditingController();
   keyword = '';
   receiptLabel: string = NO_BILL_LABEL;
@@ -91,7 +92,7 @@ export class ReceivePageState extends BaseWidgetState<ReceivePage> {
   override initState(): void {
     super.initState();
     void this.initPrint();
-    this.deliveryDate = new Date(Date.now() + 18 * 3600 * 1000);
+    this.deliveryDate = new Date(appClock().now() + 18 * 3600 * 1000);
     const stored = SpUtil.getStringList(HISTORY_KEY);
     if (stored) this.searchHistory.push(...stored);
   }

@@ -1,3 +1,4 @@
+import { appClock } from '@/common/utils/app_clock';
 import type { ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { ToastUtils } from '@/base_package/toast';
@@ -42,7 +43,7 @@ export class ReceiveRecordListPage extends BaseWidget {
 }
 
 export class ReceiveRecordListPageState extends BaseWidgetState<ReceiveRecordListPage> {
-  deliveryDate: Date = new Date(Date.now() + 18 * 3600 * 1000);
+  deliveryDate: Date = new Date(appClock().now() + 18 * 3600 * 1000);
   deliveryDateText = DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d);
   orders: DispatchPutOrderEntity[] = [];
   pageHeader: VendorStockEntity | null = null;
@@ -58,7 +59,7 @@ export class ReceiveRecordListPageState extends BaseWidgetState<ReceiveRecordLis
 
   override initState(): void {
     super.initState();
-    this.deliveryDate = new Date(Date.now() + 18 * 3600 * 1000);
+    this.deliveryDate = new Date(appClock().now() + 18 * 3600 * 1000);
     this.deliveryDateText = DateUtils.formatDate(this.deliveryDate, DataFormats.y_mo_d);
   }
 
