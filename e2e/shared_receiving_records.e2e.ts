@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, signIn, test, watchErrors } from './fixtures';
+import { swipeSideways } from './gestures';
 
 const TRUCK_LIST = 'recvgoods/api/front/adaptor/stockin/list';
 const TRANSFER_LIST = 'recvgoods/api/front/adaptor/stockin-allot/list';
@@ -75,6 +76,20 @@ test('records: both tabs, truck loads paged to "没有更多数据", the orange 
   await page.getByText('调拨入库记录', { exact: true }).tap();
   await expect(transfers.getByRole('button', { name: /^单号：DB/ })).toHaveCount(2);
   expect(await sim.requests(TRANSFER_LIST)).toHaveLength(1);
+
+  // A sideways swipe of the tab view turns the tabs too, each kept as it was.
+  await swipeSideways(page, 300, 400, -200);
+  await expect(trucks).toBeVisible();
+  await expect(transfers).toBeHidden();
+  await expect(page.getByRole('tab', { name: '装车单入库记录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(trucks.getByRole('button', { name: /^单号：ZR\d{8}001$/ })).toBeVisible();
+  await swipeSideways(page, 300, 400, -200);
+  await expect(trucks).toBeVisible();
+  await swipeSideways(page, 100, 400, 200);
+  await expect(transfers).toBeVisible();
+  await expect(transfers.getByRole('button', { name: /^单号：DB/ })).toHaveCount(2);
+  expect(await sim.requests(TRANSFER_LIST)).toHaveLength(1);
+  expect((await sim.requests(TRUCK_LIST)).map((r) => JSON.parse(r.rawBody).Page)).toEqual([1, 2]);
   expect(errors).toEqual([]);
 });
 

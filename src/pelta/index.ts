@@ -26,6 +26,7 @@ export { YearMonthWheels } from './base/picker/year_month';
 export { PeltaCard } from './base/card/pelta_card';
 export { PeltaEmptyView } from './base/empty_view/pelta_empty_view';
 export { PeltaTabBar, PeltaTabBarStyle, TabItem, UnderFilledStyle } from './base/tab_bar/pelta_tab_bar';
+export { PeltaTabBarView } from './base/tab_bar/pelta_tab_bar_view';
 export { TabController } from './base/tab_bar/tab_controller';
 export { PeltaTextFieldV2 } from './base/text_field/pelta_text_field_v2';
 export { PeltaPopupWindow } from './base/popup_window/pelta_popup_window';

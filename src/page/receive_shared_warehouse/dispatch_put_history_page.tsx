@@ -13,7 +13,15 @@ import { ProductInfo } from '@/common/widget/product_info';
 import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
 import { WindowedList } from '@/common/widget/windowed_list';
 import { MirelDateWidget, MirelText } from '@/mirel_ui';
-import { PeltaEmptyView, PeltaTabBar, TabController, TabItem, UnderFilledStyle, peltaColor } from '@/pelta';
+import {
+  PeltaEmptyView,
+  PeltaTabBar,
+  PeltaTabBarView,
+  TabController,
+  TabItem,
+  UnderFilledStyle,
+  peltaColor,
+} from '@/pelta';
 import { useListenable } from '@/zerb_common_utils/text_input_binding';
 import { TAB_TRANSFER, realQtyColor, shown, transferRecordsBody, truckRecordsBody } from './dispatch_put_history_rules';
 import { hasStockInId, isLastPage, pageToAsk } from '@/common/model/receive/receiving_rules';
@@ -70,23 +78,25 @@ export class _DispatchPutHistoryPageState extends BaseWidgetState<DispatchPutHis
   }
 }
 
-/** The tab bar over both tabs; both stay mounted so each keeps its date, rows and scroll. */
+/** The tab bar over both tabs, which a sideways swipe also turns; both stay mounted so each keeps its date, rows and scroll. */
 function HistoryTabs({ controller, printable }: { controller: TabController; printable: boolean }) {
   useListenable(controller);
   return (
     <div className="dispatch-history-page">
       <PeltaTabBar tabLists={tabs} tabBarStyle={tabStyle} tabController={controller} />
-      {[0, 1].map((type) => (
-        <div
-          key={type}
-          className="dispatch-history-tab"
-          role="tabpanel"
-          aria-label={tabs[type].title}
-          hidden={controller.index !== type}
-        >
-          <OrderStorkList type={type} printable={printable} active={controller.index === type} />
-        </div>
-      ))}
+      <PeltaTabBarView tabController={controller} className="dispatch-history-tabs">
+        {[0, 1].map((type) => (
+          <div
+            key={type}
+            className="dispatch-history-tab"
+            role="tabpanel"
+            aria-label={tabs[type].title}
+            hidden={controller.index !== type}
+          >
+            <OrderStorkList type={type} printable={printable} active={controller.index === type} />
+          </div>
+        ))}
+      </PeltaTabBarView>
     </div>
   );
 }

@@ -9,6 +9,8 @@ import { PeltaDropDown } from './drop_down/pelta_drop_down';
 import { PeltaEmptyView } from './empty_view/pelta_empty_view';
 import { PeltaPopupWindow } from './popup_window/pelta_popup_window';
 import { PeltaTabBar, PeltaTabBarStyle, TabItem } from './tab_bar/pelta_tab_bar';
+import { PeltaTabBarView } from './tab_bar/pelta_tab_bar_view';
+import { TabController } from './tab_bar/tab_controller';
 import { PeltaTextFieldV2 } from './text_field/pelta_text_field_v2';
 
 describe('PeltaCard', () => {
@@ -62,6 +64,26 @@ describe('PeltaTabBar', () => {
     fireEvent.click(screen.getByText('装车单入库记录'));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('装车单入库记录');
     expect(screen.getByText('装车单入库记录')).toHaveStyle({ color: 'rgba(60, 129, 244, 1)', fontSize: '18px' });
+  });
+});
+
+describe('PeltaTabBarView', () => {
+  it.each([
+    ['a leftward swipe goes to the next tab', [300, 100], [120, 110], 1],
+    ['a rightward swipe at the first tab stays there', [60, 100], [260, 100], 0],
+    ['a short stroke changes nothing', [300, 100], [270, 100], 0],
+    ['a mostly vertical drag changes nothing', [200, 100], [120, 300], 0],
+  ])('%s', (_name, [x0, y0], [x1, y1], index) => {
+    const controller = new TabController(2, 0);
+    render(
+      <PeltaTabBarView tabController={controller}>
+        <p>内容</p>
+      </PeltaTabBarView>,
+    );
+    const view = screen.getByText('内容');
+    fireEvent.touchStart(view, { touches: [{ clientX: x0, clientY: y0 }] });
+    fireEvent.touchEnd(view, { changedTouches: [{ clientX: x1, clientY: y1 }] });
+    expect(controller.index).toBe(index);
   });
 });
 
