@@ -17,15 +17,28 @@ export interface AppBarProps {
   foregroundColor?: ArgbColor;
   /** Buttons at the right end. */
   actions?: ReactNode;
+  /** The bar's shadow depth; 0 draws the bar flat. */
+  elevation?: number;
 }
 
 /** The app bar every screen puts in its 50-high slot: back arrow, title, actions. */
-export function AppBar({ title, context, backgroundColor, foregroundColor = 0xffffffff, actions }: AppBarProps) {
+export function AppBar({
+  title,
+  context,
+  backgroundColor,
+  foregroundColor = 0xffffffff,
+  actions,
+  elevation = 4,
+}: AppBarProps) {
   const colour = cssColor(foregroundColor);
   return (
     <header
       className="app-bar"
-      style={{ background: cssColor(backgroundColor ?? baseTheme.primaryColor), color: colour }}
+      style={{
+        background: cssColor(backgroundColor ?? baseTheme.primaryColor),
+        color: colour,
+        boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : 'none',
+      }}
       data-testid="app-bar"
     >
       {context && (

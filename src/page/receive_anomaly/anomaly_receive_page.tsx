@@ -121,7 +121,7 @@ export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage
   }
 
   override getAppBar() {
-    return <AppBar title="异常领货任务" context={this.context} />;
+    return <AppBar title="异常领货任务" context={this.context} elevation={0} />;
   }
 
   override getContentWidget(_context: BuildContext) {

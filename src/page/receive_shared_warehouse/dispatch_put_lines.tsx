@@ -303,7 +303,9 @@ export function showModeSwitchDialog(
 function ModifyProductDialog({ state, line }: { state: _DispatchPutPageState; line: GoodsItems }) {
   const close = useCloseRoute();
   const [wholeSize, setWholeSize] = useState(String(line.wholeUnitCopies));
-  const [wholeName, setWholeName] = useState(line.wholeUnit === '' ? '件' : line.wholeUnit);
+  // The case name starts as the line's own and keeps it as its hint once emptied.
+  const startName = line.wholeUnit === '' ? '件' : line.wholeUnit;
+  const [wholeName, setWholeName] = useState(startName);
   const confirm = () => {
     const salesSize = String(line.salesUnitCopies);
     const problem = packageSizeProblem(salesSize, wholeSize, wholeName);
@@ -340,7 +342,7 @@ function ModifyProductDialog({ state, line }: { state: _DispatchPutPageState; li
             <input
               aria-label="整件规格单位"
               maxLength={3}
-              placeholder={wholeName}
+              placeholder={startName}
               value={wholeName}
               onChange={(e) => setWholeName(e.target.value.slice(0, 3))}
             />

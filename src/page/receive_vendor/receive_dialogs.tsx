@@ -147,24 +147,24 @@ function PackageBody({
             销售规格：{line.salesUnitCopies}
             {unit} / 份
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '8px 0', flexWrap: 'wrap' }}>
-            <span>整件规格：</span>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '8px 0' }}>
+            <span style={{ flex: 'none' }}>整件规格：</span>
             <input
               aria-label="整件规格"
               inputMode="numeric"
               value={caseSize}
               maxLength={6}
               onChange={(e) => setCaseSize(e.target.value.replace(/\D/g, '').slice(0, 6))}
-              style={{ ...inputStyle, width: 80 }}
+              style={{ ...inputStyle, width: 80, flex: '0 1 auto', minWidth: 0 }}
             />
-            <span> {unit} / </span>
+            <span style={{ flex: 'none', whiteSpace: 'pre' }}> {unit} / </span>
             <input
               aria-label="整件规格单位"
               value={caseUnit}
               placeholder={line.wholeUnit || '件'}
               maxLength={3}
               onChange={(e) => setCaseUnit(Array.from(e.target.value).slice(0, 3).join(''))}
-              style={{ ...inputStyle, width: 60 }}
+              style={{ ...inputStyle, width: 60, flex: '0 1 auto', minWidth: 0 }}
             />
           </div>
         </div>
@@ -220,8 +220,11 @@ function SalesBody({ line }: { line: GoodsItems }) {
             overflow: 'hidden',
           }}
         >
-          <div style={{ width: '100%', height: 200, overflow: 'hidden', background: '#f4f4f4' }}>
-            <PeltaImage path={line.goodsPicture} width={undefined} height={200} fit="cover" />
+          <div
+            className="receive-sales-picture"
+            style={{ width: '100%', height: 200, overflow: 'hidden', background: '#f4f4f4' }}
+          >
+            <PeltaImage path={line.goodsPicture} width={Infinity} height={200} fit="cover" />
           </div>
           <div style={{ padding: '10px 15px 15px' }}>
             <div style={{ fontSize: 18, lineHeight: 1.4, color: '#343b54' }}>{line.productName}</div>

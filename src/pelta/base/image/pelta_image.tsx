@@ -16,6 +16,7 @@ const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
 };
 
 interface SizeFit {
+  /** Pixels; Infinity fills the width of the parent. */
   width?: number;
   height?: number;
   fit?: BoxFit;
@@ -24,7 +25,7 @@ interface SizeFit {
 function imgStyle({ width, height, fit }: SizeFit): CSSProperties {
   return {
     display: 'block',
-    width,
+    width: width === Infinity ? '100%' : width,
     height: height ?? (fit === 'fitWidth' ? 'auto' : undefined),
     objectFit: fit ? objectFit[fit] : undefined,
   };
@@ -91,7 +92,12 @@ export function PeltaImage({ path, width, height, fit, radius = 0, package: pkg 
   return (
     <div
       className="pelta-image"
-      style={{ borderRadius: radius, overflow: 'hidden', display: 'inline-block', lineHeight: 0 }}
+      style={{
+        borderRadius: radius,
+        overflow: 'hidden',
+        display: width === Infinity ? 'block' : 'inline-block',
+        lineHeight: 0,
+      }}
     >
       {picture}
     </div>
