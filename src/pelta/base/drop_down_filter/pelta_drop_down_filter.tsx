@@ -1,10 +1,10 @@
-import { Fragment, useEffect, useReducer, useRef } from 'react';
+import { Fragment, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { rdp } from '@/mirel_screen_utils';
 import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
-import { screenRectOf, screenSize, useOverlayOwner, type OverlayHandle } from '@/zerb_common_utils/overlay';
+import { useModalHost, type OpenModal } from '@/zerb_common_utils/modal_host';
+import { screenRectOf, screenSize, type ScreenRect } from '@/zerb_common_utils/overlay';
 import { peltaColor } from '../../res/config';
 import { useElementKey } from '../../utils/element_key';
-import { useWhenCovered } from '../../utils/use_when_covered';
 import { textOf } from '@/zerb_common_utils/text_of';
 import { PeltaText } from '../text/pelta_text';
 import {
@@ -34,6 +34,50 @@ export interface PeltaDropDownFilterProps<T> {
 
 const barrierColor: ArgbColor = 0x7f000000;
 
+/** How the open list was left: a row chosen, or a tap on a button of the bar above it. */
+type ListAnswer = { row: number } | { button: number };
+
+interface FilterListLayerProps {
+  top: number;
+  height: number;
+  /** The bar's buttons on the screen, in order: a tap on one of them above the list. */
+  buttonRects: readonly ScreenRect[];
+  content: ReactNode;
+  close: (answer?: ListAnswer) => void;
+}
+
+/**
+ * The open list, drawn as a modal route of its own (so back closes only it): the list under the
+ * bar over a dimmed barrier. Nothing is drawn above the list top; a tap there on one of the bar's
+ * buttons is that button's tap, anywhere else it closes the list as the barrier does.
+ */
+function FilterListLayer({ top, height, buttonRects, content, close }: FilterListLayerProps) {
+  const fixed = { position: 'fixed', left: 0, width: screenSize().width } as const;
+  return (
+    <div className="pelta-drop-down-filter-layer" style={{ position: 'fixed', inset: 0 }}>
+      <div
+        data-testid="filter-above-list"
+        style={{ ...fixed, top: 0, height: top }}
+        onClick={(e) => {
+          const button = buttonRects.findIndex(
+            (r) =>
+              e.clientX >= r.left && e.clientX < r.left + r.width && e.clientY >= r.top && e.clientY < r.top + r.height,
+          );
+          close(button >= 0 ? { button } : undefined);
+        }}
+      />
+      <div
+        data-testid="overlay-barrier"
+        style={{ ...fixed, top, bottom: 0, background: cssColor(barrierColor) }}
+        onClick={() => close()}
+      />
+      <div className="pelta-drop-down-filter-list" style={{ ...fixed, top, height, background: '#fff' }}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
 function Arrow({ up }: { up: boolean }) {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon={up ? 'up' : 'down'}>
@@ -51,7 +95,10 @@ function Check() {
   );
 }
 
-/** A bar of filter buttons; each opens its choice list under the bar, over a dimmed barrier. */
+/**
+ * A bar of filter buttons; each opens its choice list under the bar, over a dimmed barrier. The
+ * list is a modal route over the bar's screen: back closes it and leaves the screen as it was.
+ */
 export function PeltaDropDownFilter<T>({
   buttons,
   width,
@@ -63,58 +110,38 @@ export function PeltaDropDownFilter<T>({
   backgroundColor = 0xffffffff,
 }: PeltaDropDownFilterProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const overlay = useOverlayOwner();
+  const host = useModalHost();
   const [anchorKey, anchorRef] = useElementKey('PeltaDropDownFilter');
   const state = useRef({
     listHeight: 240,
     currentIndex: 0,
     currentModel: undefined as PeltaFilterButtonModel<T> | undefined,
-    open: undefined as OverlayHandle | undefined,
+    open: undefined as OpenModal<ListAnswer> | undefined,
   }).current;
   // The models are read again from the owner at every draw.
   const models = buttons;
   const latest = useRef({ onChange, controller });
   latest.current = { onChange, controller };
 
-  const hideOverlay = () => {
-    if (latest.current.controller) latest.current.controller.isShowing = false;
-    if (state.open) {
-      state.open.remove();
-      state.open = undefined;
-    }
-  };
-
+  // The list goes with the bar.
   useEffect(
     () => () => {
       if (latest.current.controller) latest.current.controller.isShowing = false;
+      const open = state.open;
       state.open = undefined;
+      open?.close();
     },
     [state],
   );
 
-  // A route pushed over the bar closes its list, as a barrier tap would.
-  useWhenCovered(() => {
-    if (!state.open) return;
-    hideOverlay();
-    flipIcon(state.currentModel);
-    redraw();
-  });
-
-  const onTap = (i: number) => {
-    hideOverlay();
-    flipIcon(state.currentModel);
-    latest.current.onChange(state.currentModel?.title, i);
-    redraw();
-  };
-
-  const row = (item: T, i: number, selectedIndex: number) => {
+  const row = (item: T, i: number, selectedIndex: number, close: (answer: ListAnswer) => void) => {
     const selected = i === selectedIndex;
     return (
       <div
         key={i}
         role="option"
         aria-selected={selected}
-        onClick={() => onTap(i)}
+        onClick={() => close({ row: i })}
         style={{
           boxSizing: 'border-box',
           height: rdp(60),
@@ -141,44 +168,48 @@ export function PeltaDropDownFilter<T>({
   };
 
   const showOverlay = () => {
+    if (!host) return;
     const { controller: c } = latest.current;
     if (c) c.isShowing = true;
-    const anchor = screenRectOf(anchorKey.currentState);
+    const bar = anchorKey.currentState;
+    const anchor = screenRectOf(bar);
     const top = anchor.top + anchor.height + marginTop;
+    const buttonRects = [...(bar?.querySelectorAll('.pelta-filter-button') ?? [])].map((b) => screenRectOf(b));
     const model = state.currentModel;
     const items = model?.items ?? [];
-    // The rows are built once, now; they do not change while the list is open.
-    const content =
-      items.length === 0 ? (
-        <div style={{ height: 0 }} />
-      ) : (
-        <div role="listbox" style={{ height: '100%', overflowY: 'auto' }}>
-          {items.map((item, i) => row(item, i, model?.selectedIndex ?? -1))}
-        </div>
-      );
-    state.open = overlay.insert({
-      left: 0,
-      top,
-      width: screenSize().width,
-      height: rdp(state.listHeight),
-      className: 'pelta-drop-down-filter-list',
-      style: { background: '#fff' },
-      content,
-      barrier: {
-        top,
-        color: barrierColor,
-        onTap: () => {
-          hideOverlay();
-          flipIcon(state.currentModel);
-          redraw();
-        },
-      },
+    const height = rdp(state.listHeight);
+    const opened = host.open<ListAnswer>(
+      (close) => (
+        <FilterListLayer
+          top={top}
+          height={height}
+          buttonRects={buttonRects}
+          close={close}
+          // The rows are built once, now; they do not change while the list is open.
+          content={
+            items.length === 0 ? (
+              <div style={{ height: 0 }} />
+            ) : (
+              <div role="listbox" aria-label={filterButtonLabel(model!)} style={{ height: '100%', overflowY: 'auto' }}>
+                {items.map((item, i) => row(item, i, model?.selectedIndex ?? -1, close))}
+              </div>
+            )
+          }
+        />
+      ),
+      { alignment: 'fill', barrierColor: 'transparent', name: 'PeltaDropDownFilterList' },
+    );
+    state.open = opened;
+    // However it closes (a row, the barrier, back, a button of the bar), the bar follows.
+    void opened.result.then((answer) => {
+      if (state.open !== opened) return;
+      state.open = undefined;
+      if (latest.current.controller) latest.current.controller.isShowing = false;
+      flipIcon(state.currentModel);
+      if (answer && 'row' in answer) latest.current.onChange(state.currentModel?.title, answer.row);
+      if (answer && 'button' in answer && answer.button !== state.currentIndex) tapButton(answer.button);
+      else redraw();
     });
-  };
-
-  const triggerContent = () => {
-    if (!state.open) showOverlay();
-    else hideOverlay();
   };
 
   const updateData = (p: number) => {
@@ -188,14 +219,11 @@ export function PeltaDropDownFilter<T>({
     redraw();
   };
 
+  // While a list is open its route takes the taps, the bar's too: this runs with every list closed.
   const tapButton = (p: number) => {
-    if (p !== state.currentIndex && state.open) {
-      flipIcon(models[state.currentIndex]);
-      hideOverlay();
-    }
     updateData(p);
     flipIcon(models[p]);
-    triggerContent();
+    showOverlay();
   };
 
   const each = width / Math.max(1, models.length);

@@ -101,16 +101,17 @@ describe('PeltaSearchBox input', () => {
     expect(controller.text).toBe('');
   });
 
-  it('a tap on the input while the prefix list is open does not reach the owner', () => {
+  it('a tap on the input while the prefix list is open does not reach the owner', async () => {
     const tapped = vi.fn();
     const modified = vi.fn();
-    render(
-      <PeltaSearchBox prefixSelectItems={['商品', '条码']} onTapInputBox={tapped} onModifyPrefixList={modified} />,
-    );
-    fireEvent.click(screen.getByRole('button', { name: /商品/ }));
-    fireEvent.click(input());
+    renderWithNavigator(() => (
+      <PeltaSearchBox prefixSelectItems={['商品', '条码']} onTapInputBox={tapped} onModifyPrefixList={modified} />
+    ));
+    await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: /商品/ })));
+    // The screen under the list is inert; a tap that reaches the box all the same is not the owner's.
+    fireEvent.click(screen.getByRole('searchbox', { hidden: true }));
     expect(tapped).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('option', { name: /条码/ }));
+    await actAndSettle(() => fireEvent.click(screen.getByRole('option', { name: /条码/ })));
     expect(modified).toHaveBeenCalledExactlyOnceWith('条码', '商品');
     expect(screen.getByRole('button', { name: /条码/ })).toBeInTheDocument();
     fireEvent.click(input());
