@@ -38,10 +38,10 @@ export class _AccountBalanceHistoryPageState extends BaseWidgetState<AccountBala
     this.generation.invalidate();
   }
 
-  reqQueryOrderList(): void {
+  async reqQueryOrderList(): Promise<void> {
     this.records = [];
     const ticket = this.generation.next();
-    httpManager
+    await httpManager
       .post<'AccountBalanceEntity'>(ApiAddress.queryAccountBalanceOrderList, {
         data: recordsBody(this.deliveryDateText, this.productName),
         type: 'AccountBalanceEntity',
