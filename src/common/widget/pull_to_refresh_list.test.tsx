@@ -69,7 +69,7 @@ describe('PullToRefreshList', () => {
     render(
       <PullToRefreshList
         label="订单"
-        onRefresh={() => undefined}
+        onRefresh={() => Promise.resolve()}
         onLoadMore={() => Promise.reject(new Error('x'))}
         hasMore
       >

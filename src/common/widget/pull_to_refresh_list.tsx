@@ -15,10 +15,10 @@ const END_REACH_PX = 120;
 
 export interface PullToRefreshListProps {
   /**
-   * The pull-down. The spinner stays until the promise settles; a screen that ends the pull at
-   * once returns nothing. No loading dialog is shown for it.
+   * The pull-down: the load it runs, whose promise the spinner waits for. No loading dialog is
+   * shown for it.
    */
-  onRefresh?: () => Promise<unknown> | void;
+  onRefresh?: () => Promise<unknown>;
   /**
    * Loads the next page when the end of the list comes into view (or the failed footer is
    * tapped). Answer false, or fail, for a load that failed: the footer then offers a retry.

@@ -53,10 +53,10 @@ export class _AccountBalanceStockOutPageState extends BaseWidgetState<AccountBal
     this.generation.invalidate();
   }
 
-  reqQueryProductList({ sku = '' }: { showLoadingDialog?: boolean; sku?: string } = {}): void {
+  async reqQueryProductList({ sku = '' }: { showLoadingDialog?: boolean; sku?: string } = {}): Promise<void> {
     const ticket = this.generation.next();
     const wid = UserProvider.of(this.context)?.userInfo?.sourceId ?? null;
-    httpManager
+    await httpManager
       .post<'AccountBalanceOrderEntity'>(ApiAddress.querySearchReceivedStockInList, {
         data: searchBody(this.deliveryDateText, this.productName, wid, sku),
         type: 'AccountBalanceOrderEntity',

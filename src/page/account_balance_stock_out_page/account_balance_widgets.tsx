@@ -100,7 +100,8 @@ export interface BalanceSearchListProps<T> extends Omit<SearchHeaderProps, 'onTe
   /** Stores the typed name; a submit also asks the list again. */
   onProductName: (text: string) => void;
   /** Asks the list again (submit, pull-down, retry). */
-  onReload: () => void;
+  /** Asks again; a pull-down spins until it settles. */
+  onReload: () => Promise<unknown>;
   refreshLabel: string;
   listLabel: string;
   items: T[];
@@ -142,7 +143,7 @@ export function BalanceSearchList<T>({
         onTextChange={onProductName}
         onSubmitted={(text) => {
           onProductName(text);
-          onReload();
+          void onReload();
         }}
         deliveryDate={deliveryDate}
         followDate={followDate}

@@ -109,8 +109,9 @@ describe('pick product list', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: '开始拣货' })).toBeDisabled();
     expect(client.to(ApiAddress.getDeliveryInterceptQty)).toHaveLength(1);
 
+    // A pull-down asks under the modal loading dialog, so no tick lands on the emptied list meanwhile.
     await actAndSettle(() => pullDown(screen.getByRole('region', { name: '商品列表' })));
-    expect(client.last(ApiAddress.getPickProductList).args.showLoadingDialog).toBe(false);
+    expect(client.last(ApiAddress.getPickProductList).args.showLoadingDialog).toBe(true);
     expect(client.to(ApiAddress.getPickProductList)).toHaveLength(3);
   });
 

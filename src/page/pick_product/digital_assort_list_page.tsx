@@ -313,7 +313,7 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
   _buildProductListView(): ReactNode {
     return (
       <div className="pick-list-body">
-        <PullToRefreshList label="商品列表" onRefresh={() => this.reqQueryProductList(false, false)}>
+        <PullToRefreshList label="商品列表" onRefresh={() => this.reqQueryProductList()}>
           {this.productList.length === 0 ? (
             <EmptyView
               status={this.listStatus}

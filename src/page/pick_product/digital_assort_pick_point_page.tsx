@@ -46,34 +46,36 @@ export class _DigitalAssortPickPointPageState extends BaseWidgetState<DigitalAss
   }
 
   /** The month of `_deliveryDate`; only the newest query's answer is shown. */
-  queryPickPointDetail(): void {
+  async queryPickPointDetail(): Promise<void> {
     const ticket = this.queries.next();
     const record = UserProvider.of(this.context)?.userInfo;
-    void httpManager.post<'PickPoint'>(ApiAddress.getPickProgressAchievementDetail, {
-      data: {
-        Token: record?.token ?? null,
-        UserId: record?.suid ?? null,
-        Year: this._deliveryDate.getFullYear(),
-        Month: this._deliveryDate.getMonth() + 1,
-      },
-      option: { contentType: FORM_CONTENT_TYPE },
-      type: 'PickPoint',
-      success: this.queries.guard(ticket, (point) => {
-        this.pickPoint = undefined;
-        if (!point || !point.info || point.info.length === 0) {
-          this.listStatus = ListStatus.empty;
-        } else {
-          this.listStatus = ListStatus.content;
-          mergeDayEntries(point.info);
-          this.pickPoint = point;
-        }
-        this.invalidate();
-      }),
-      error: this.queries.guard(ticket, () => {
-        this.listStatus = ListStatus.failed;
-        this.invalidate();
-      }),
-    });
+    await httpManager
+      .post<'PickPoint'>(ApiAddress.getPickProgressAchievementDetail, {
+        data: {
+          Token: record?.token ?? null,
+          UserId: record?.suid ?? null,
+          Year: this._deliveryDate.getFullYear(),
+          Month: this._deliveryDate.getMonth() + 1,
+        },
+        option: { contentType: FORM_CONTENT_TYPE },
+        type: 'PickPoint',
+        success: this.queries.guard(ticket, (point) => {
+          this.pickPoint = undefined;
+          if (!point || !point.info || point.info.length === 0) {
+            this.listStatus = ListStatus.empty;
+          } else {
+            this.listStatus = ListStatus.content;
+            mergeDayEntries(point.info);
+            this.pickPoint = point;
+          }
+          this.invalidate();
+        }),
+        error: this.queries.guard(ticket, () => {
+          this.listStatus = ListStatus.failed;
+          this.invalidate();
+        }),
+      })
+      .catch(() => undefined);
   }
 
   /**

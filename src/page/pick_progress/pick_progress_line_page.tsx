@@ -58,6 +58,8 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
     const load = this.loads.next();
     this.summary = undefined;
     this.rows = [];
+    // What the load clears goes from the screen now, not when the reply comes.
+    this.invalidate();
     const user = UserProvider.of(this.context);
     await httpManager
       .post<'PIckProgressLineEntity'>(ApiAddress.getPickProgressByLine, {
@@ -120,7 +122,7 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
         {this._buildShelfAreaInfo()}
         {this._buildFilterChanged()}
         <div className="pick-progress-list">
-          <PullToRefreshList label="待装区列表" onRefresh={() => void this.reqQueryPickProgress()}>
+          <PullToRefreshList label="待装区列表" onRefresh={() => this.reqQueryPickProgress()}>
             {this._buildProductListView()}
           </PullToRefreshList>
         </div>

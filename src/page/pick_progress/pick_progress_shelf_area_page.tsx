@@ -143,8 +143,11 @@ export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgress
     this.products = [];
     this.matches = [];
     this.listStatus = ListStatus.empty;
+    // What the load clears goes from the screen now, not when the reply comes.
+    this.invalidate();
     const user = this.user;
     const entry = this.chosen;
+    let rows: Promise<void> | undefined;
     await httpManager
       .post<'PickProgressProductEntity'>(ApiAddress.getPickProgressByProduct, {
         data: pickProgressBody(this.dayText, entry.shelfAreaCode, user?.userInfo, user?.accountName),
@@ -155,7 +158,7 @@ export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgress
           if (summary) {
             this.summary = summary;
             this.listStatus = ListStatus.content;
-            void this.reqQueryProductList(load);
+            rows = this.reqQueryProductList(load);
             void this.reqQueryPickEndPermission(load);
           }
           this.invalidate();
@@ -166,6 +169,8 @@ export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgress
         }),
       })
       .catch(() => undefined);
+    // A pull-down spins until the rows it asked for are in.
+    await rows;
   }
 
   async reqQueryProductList(load: number): Promise<void> {
@@ -342,7 +347,7 @@ export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgress
         {this._buildFilterChanged()}
         {this._buildSearchView()}
         <div className="pick-progress-list">
-          <PullToRefreshList label="货区商品列表" onRefresh={() => void this.reqQueryPickProgress()}>
+          <PullToRefreshList label="货区商品列表" onRefresh={() => this.reqQueryPickProgress()}>
             {shown.length === 0 ? (
               this.listStatus === undefined ? null : (
                 <EmptyView

@@ -141,7 +141,7 @@ export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage
           />
         </div>
         <div className="anomaly-list" data-testid="anomaly-list">
-          <PullToRefreshList label="异常领货任务列表" onRefresh={() => void this.reqQueryReceivingStockInDetails()}>
+          <PullToRefreshList label="异常领货任务列表" onRefresh={() => this.reqQueryReceivingStockInDetails()}>
             {this.tasks.length === 0 ? (
               <PeltaEmptyView status={this.listStatus} onRetry={() => void this.reqQueryReceivingStockInDetails()} />
             ) : (

@@ -97,8 +97,8 @@ export class _ReceiveDetailsPageState {
   }
 
   /** Pull-down: asks again without the loading dialog; the indicator ends at once. */
-  onRefresh(): void {
-    void this.reqQueryReceiveSummary();
+  onRefresh(): Promise<void> {
+    return this.reqQueryReceiveSummary();
   }
 }
 
