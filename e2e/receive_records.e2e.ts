@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { bodies, expect, signIn, test, watchErrors } from './fixtures';
-import { openReceiving, printedTexts } from './receive_kit';
+import { bodies, expect, test, watchErrors } from './fixtures';
+import { openReceiving, openTruckLoadDetails, printedTexts } from './receive_kit';
 
 const LIST = 'recvgoods/api/front/adaptor/stockin/list';
 const DETAILS = 'recvgoods/api/front/adaptor/stockin/details';
@@ -124,16 +124,7 @@ test('an empty later page ends the paging; without a printer no 打印 and no �
 
 test('a truck-load row of the shared-warehouse records opens 代购入库明细', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page, 'demo', 'demo1234');
-  await page.getByTestId('my-grid-view').getByRole('button', { name: '共享仓直送' }).click();
-  await page.getByRole('button', { name: '收货记录' }).click();
-  await page.getByText('装车单入库记录', { exact: true }).click();
-  await page
-    .getByRole('tabpanel', { name: '装车单入库记录' })
-    .getByRole('button', { name: /^单号：ZR/ })
-    .first()
-    .click();
-  await expect(page.locator('[data-page="WarehouseReceivedDetailsPage"]')).toBeVisible();
+  await openTruckLoadDetails(page);
   await expect(page.getByRole('heading', { name: '代购入库明细' })).toBeVisible();
   await expect(page.getByText('应收份数：').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '标识卡打印' }).first()).toBeVisible();

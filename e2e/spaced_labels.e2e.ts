@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { openTruckLoadDetails } from './receive_kit';
 
 /** The drawn text (spaces as the browser lays them out) of the label cells and rows in `scope`. */
 const drawnLabels = (scope: Locator) => scope.locator('.received-kv, .my-kv-row-label, .balance-label').allInnerTexts();
@@ -17,15 +18,7 @@ async function expectLabels(scope: Locator, labels: string[]) {
 
 test.describe('spaced labels keep their spaces as drawn', () => {
   test('代购入库明细 and 调拨入库明细', async ({ page }) => {
-    await signIn(page, 'demo', 'demo1234');
-    await page.getByTestId('my-grid-view').getByRole('button', { name: '共享仓直送' }).click();
-    await page.getByRole('button', { name: '收货记录' }).click();
-    await page.getByText('装车单入库记录', { exact: true }).click();
-    await page
-      .getByRole('tabpanel', { name: '装车单入库记录' })
-      .getByRole('button', { name: /^单号：ZR/ })
-      .first()
-      .click();
+    await openTruckLoadDetails(page);
     const truckLoad = page.locator('[data-page="WarehouseReceivedDetailsPage"]');
     await expectLabels(truckLoad, ['单\u3000\u3000号：', '共  享   仓：']);
     await page.getByRole('button', { name: '返回' }).last().click();
