@@ -102,7 +102,8 @@ export class _AccountBalanceHistoryPageState extends BaseWidgetState<AccountBala
             {record.salesPackageUnit}）
           </LabelRow>
           <div className="balance-row balance-row-chevron">
-            <span className="balance-label">操 作 人：</span>
+            {/* A string, so that its two spaces are kept as written. */}
+            <span className="balance-label">{'操  作  人：'}</span>
             <span className="balance-value">{record.creator}</span>
             <span className="balance-chevron" aria-hidden="true">
               ›
