@@ -61,12 +61,12 @@ test('anomaly pickup: complete a task, its QR reads the code, 完成交接 reloa
   await signIn(page, 'demo', 'demo1234');
   await openTile(page, '作业操作', '异常领货');
   const list = page.locator('[data-page="AnomalyReceivePage"]');
-  const waitingTask = list.getByRole('button', { name: /^待取货 上海中心仓/ });
+  const waitingTask = list.getByRole('group', { name: /^待取货 上海中心仓/ });
   await expect(waitingTask).toBeVisible();
   await expect(waitingTask).not.toContainText('取货单品数');
-  const checkTask = list.getByRole('button', { name: /^待核验 嘉兴共享仓/ });
+  const checkTask = list.getByRole('group', { name: /^待核验 嘉兴共享仓/ });
   await expect(checkTask).toContainText('取货总份数：3');
-  await expect(list.getByRole('button', { name: /^已核验/ })).toContainText('核验操作员：质检员老王');
+  await expect(list.getByRole('group', { name: /^已核验/ })).toContainText('核验操作员：质检员老王');
 
   await waitingTask.click();
   const details = page.locator('[data-page="AnomalyReceiveDeailsPage"]');

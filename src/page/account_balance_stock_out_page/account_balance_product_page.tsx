@@ -222,6 +222,7 @@ export class _AccountBalanceProductPageState extends BaseWidgetState<AccountBala
           <span className="balance-label">平账原因：</span>
           <div className="balance-reason-box" role="group" aria-label="平账原因">
             <PeltaDropDown
+              label="平账原因"
               items={this.reasons}
               initialIndex={this.selectedReason}
               decoration={{ background: '#f5f6fa', borderRadius: 9, height: 50 }}

@@ -455,6 +455,7 @@ export class _DispatchOutStoragePageState extends BaseWidgetState<DispatchOutSto
         <span className="dispatch-out-label">接收方:</span>
         <div className="dispatch-out-receiver-box" role="group" aria-label="接收方">
           <MirelDropDown
+            label="接收方"
             items={this.receivers.map((r) => r.wName ?? '')}
             height={40}
             selectedIndex={this.selectedReceiver}

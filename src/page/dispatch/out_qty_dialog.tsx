@@ -61,6 +61,7 @@ export function OutQtyDialog({ line, choices, initialUnit, hint, handle, onCommi
           {counter(loose, setLoose, '散数')}
           <div style={{ flex: '1 1 72px', minWidth: 72 }} aria-label="散数单位" role="group">
             <MirelDropDown
+              label="散数单位"
               items={choices}
               height={35}
               selectedIndex={shownUnitIndex(choices, unit)}

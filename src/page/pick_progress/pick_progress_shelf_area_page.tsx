@@ -401,6 +401,7 @@ export class PIckProgressShelfAreaPageState extends BaseWidgetState<PIckProgress
       <div className="pick-progress-filter">
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <MirelDropDown
+            label="货区"
             items={this.labels}
             selectedIndex={this.selectedIndex}
             height={40}

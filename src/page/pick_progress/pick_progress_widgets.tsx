@@ -26,7 +26,7 @@ export function ProgressRow({
       <div className="pick-progress-bar-label">
         <MirelText value={label} fontSize={15} color={0xff666666} />
       </div>
-      <MirelProgress current={current} total={total} percent={percent} />
+      <MirelProgress current={current} total={total} percent={percent} label={label} />
     </div>
   );
 }

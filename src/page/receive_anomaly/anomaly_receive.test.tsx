@@ -256,7 +256,7 @@ describe('task list', { timeout: 20_000 }, () => {
 
   it('"交接码" shows the hand-over with the operation time; either button closes it without a reload', async () => {
     await openList();
-    const card = screen.getByRole('button', { name: /^待核验 嘉兴共享仓/ });
+    const card = screen.getByRole('group', { name: /^待核验 嘉兴共享仓/ });
     expect(within(card).getByText('3')).toHaveStyle({ color: 'rgb(255, 62, 46)' });
     await actAndSettle(() => fireEvent.click(within(card).getByRole('button', { name: '交接码' })));
     expect(screen.getByText('创建时间：2026-12-20 07:30:00')).toBeInTheDocument();

@@ -160,21 +160,28 @@ export class _AnomalyReceivePageState extends BaseWidgetState<AnomalyReceivePage
 
   _buildRow(task: AnomalyOrder): ReactNode {
     const grey = (text: string) => <PeltaText value={text} color={GREY} fontSize={14} />;
+    const name = `${task.status} ${task.sourceName} ${task.operaTime}`;
+    // A tap anywhere on the card opens the task; its own button is the title row, so "交接码"
+    // stands beside it rather than inside it.
     return (
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={`${task.status} ${task.sourceName} ${task.operaTime}`}
-        className="anomaly-task"
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') void this.openTask(task);
-        }}
-      >
+      <div role="group" aria-label={name} className="anomaly-task">
         <PeltaCard
           margin={{ left: 10, right: 10, top: 10, bottom: 0 }}
           padding={{ left: 12, right: 12, top: 0, bottom: 12 }}
           onTap={() => void this.openTask(task)}
-          titleWidget={<StatusTitle status={task.status} sourceName={task.sourceName} chevron />}
+          titleWidget={
+            <div
+              role="button"
+              tabIndex={0}
+              aria-label={name}
+              className="anomaly-task-open"
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') void this.openTask(task);
+              }}
+            >
+              <StatusTitle status={task.status} sourceName={task.sourceName} chevron />
+            </div>
+          }
           content={
             <div className="anomaly-task-content">
               {this._buildReceiveQty(task)}

@@ -219,12 +219,8 @@ export class ReceiveRecordListPageState extends BaseWidgetState<ReceiveRecordLis
     const title = '单号：' + (order.stockInCode ?? '');
     return (
       <div className="received-row" role="group" aria-label={title}>
-        <div
-          className="received-row-tap"
-          role={canOpen ? 'button' : undefined}
-          aria-label={canOpen ? `查看${title}` : undefined}
-          onClick={() => void this.startVendorOrderPage(order.stockInID)}
-        >
+        {/* A tap anywhere on the card opens it; its own button is the arrow, beside 打印. */}
+        <div className="received-row-tap" onClick={() => void this.startVendorOrderPage(order.stockInID)}>
           <MirelCard
             margin={insetsOnly({ left: 10, right: 10, top: 10 })}
             title={title}
@@ -249,7 +245,21 @@ export class ReceiveRecordListPageState extends BaseWidgetState<ReceiveRecordLis
                       <span>打印</span>
                     </button>
                   )}
-                  <ForwardArrow size={20} />
+                  {canOpen ? (
+                    <button
+                      type="button"
+                      className="received-open"
+                      aria-label={`查看${title}`}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        void this.startVendorOrderPage(order.stockInID);
+                      }}
+                    >
+                      <ForwardArrow size={20} />
+                    </button>
+                  ) : (
+                    <ForwardArrow size={20} />
+                  )}
                 </div>
               </div>
             }

@@ -15,10 +15,12 @@ export interface MirelDropDownProps<T> {
   /** Called with the newly chosen position and the one chosen before. */
   onChanged?: (index: number, previous: number) => void;
   height?: number;
+  /** The name the drop-down is known by (its field's label). */
+  label?: string;
 }
 
 /** A bordered single-choice list that reports each choice with the position chosen before. */
-export function MirelDropDown<T>({ items, selectedIndex, onChanged, height = 40 }: MirelDropDownProps<T>) {
+export function MirelDropDown<T>({ items, selectedIndex, onChanged, height = 40, label }: MirelDropDownProps<T>) {
   const [ownIndex, setOwnIndex] = useState(0);
   const shown = selectedIndex ?? ownIndex;
   return (
@@ -35,6 +37,7 @@ export function MirelDropDown<T>({ items, selectedIndex, onChanged, height = 40 
     >
       <DropdownButton
         isExpanded
+        label={label}
         entries={items.map((item) => textEntry(textOf(item)))}
         hint={textEntry('')}
         selectedIndex={shown}

@@ -22,6 +22,8 @@ export interface MirelProgressProps {
   borderRadius?: number;
   isShowInfo?: boolean;
   type?: MirelProgressType;
+  /** The name the bar is known by (the label shown beside it). */
+  label?: string;
 }
 
 const barWidth = 300;
@@ -38,6 +40,7 @@ export function MirelProgress({
   height = 20,
   borderRadius = 10,
   isShowInfo = true,
+  label,
 }: MirelProgressProps) {
   const info = progressInfo(current, percent, total);
   return (
@@ -48,6 +51,8 @@ export function MirelProgress({
       <div
         className="mirel-progress-bar"
         role="progressbar"
+        aria-label={label}
+        aria-valuetext={`${info.percentText} ${info.countText}`}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(info.fraction * 10000) / 100}

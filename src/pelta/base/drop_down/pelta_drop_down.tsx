@@ -8,10 +8,12 @@ export interface PeltaDropDownProps<T> {
   /** Box decoration of the 50-high frame. */
   decoration?: CSSProperties;
   onChanged?: (newIndex: number, oldIndex: number) => void;
+  /** The name the drop-down is known by (its field's label). */
+  label?: string;
 }
 
 /** A framed single-choice drop-down; the chosen index lives in the control from set-up on. */
-export function PeltaDropDown<T>({ items, initialIndex, decoration, onChanged }: PeltaDropDownProps<T>) {
+export function PeltaDropDown<T>({ items, initialIndex, decoration, onChanged, label }: PeltaDropDownProps<T>) {
   // StatefulWidgetState: the current index, taken from initialIndex once.
   const [index, setIndex] = useState(initialIndex);
   return (
@@ -21,6 +23,7 @@ export function PeltaDropDown<T>({ items, initialIndex, decoration, onChanged }:
     >
       <DropdownButton
         isExpanded
+        label={label}
         entries={items.map((item) => textEntry(textOf(item)))}
         hint={textEntry('')}
         selectedIndex={index}
