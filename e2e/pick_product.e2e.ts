@@ -72,10 +72,14 @@ test('the list: banner, colours, search by each type, the delete icon, a date ch
   const asked = (await sim.requests(LIST)).length;
   await page.getByRole('region', { name: '商品列表' }).dispatchEvent('pull-to-refresh:pull');
   await expect.poll(async () => (await sim.requests(LIST)).length).toBe(asked + 1);
+  // The pull asks under the loading dialog, which back does not close: it is let go first.
+  const loading = page.getByTestId('zerb-loading-dialog');
+  await expect(loading).toHaveCount(0);
   await expect(page.getByRole('article')).toHaveCount(4);
 
   await page.getByRole('button', { name: '查看' }).click();
   await expect(page.locator('[data-page="PickInterceptPage"]')).toBeVisible();
+  await expect(loading).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('[data-page="DigitalAssortListPage"]')).toBeVisible();
   await page.getByRole('button', { name: '关闭提醒' }).click();
