@@ -7,6 +7,7 @@ import { ListStatus } from '@/base_package/widgets/empty_view';
 import type { AnomalyOrderDetailEntity, OrderDetail } from '@/common/model/anomaly/anomaly_order_detail_entity';
 import { ApiAddress, httpManager } from '@/common/net';
 import { PendingGate, toastTransportFailure } from '@/common/net/request_guards';
+import { ARROW_PICTURE, checkPicture } from '@/common/model/receive/receiving_rules';
 import { AppBar } from '@/common/widget/app_bar';
 import { WindowedList } from '@/common/widget/windowed_list';
 import { MirelImage } from '@/mirel_ui';
@@ -270,11 +271,7 @@ export class _AnomalyReceiveDeailsPageState extends BaseWidgetState<AnomalyRecei
           onClick={() => void this.showEditReceiceQtyDialog(line)}
         >
           {taken}
-          <MirelImage
-            path="assets/images/right_arrow_with_bg.png"
-            width={screenAdapter.w(50)}
-            height={screenAdapter.w(50)}
-          />
+          <MirelImage path={ARROW_PICTURE} width={screenAdapter.w(50)} height={screenAdapter.w(50)} />
         </button>
         <button
           type="button"
@@ -284,10 +281,7 @@ export class _AnomalyReceiveDeailsPageState extends BaseWidgetState<AnomalyRecei
           className="anomaly-line-check"
           onClick={() => this.toggleLine(line)}
         >
-          <MirelImage
-            path={line.isChosen ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png'}
-            width={screenAdapter.w(50)}
-          />
+          <MirelImage path={checkPicture(line.isChosen)} width={screenAdapter.w(50)} />
         </button>
       </div>
     );

@@ -1,12 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { useCloseRoute, type BuildContext } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
-import { equalSizes, forecastText, packageSizeProblem } from '@/common/model/receive/receiving_rules';
+import {
+  ARROW_PICTURE,
+  checkPicture,
+  equalSizes,
+  forecastText,
+  packageSizeProblem,
+} from '@/common/model/receive/receiving_rules';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import { showPeltaDialog } from '@/common/widget/pelta_dialogs';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { ProductInfo } from '@/common/widget/product_info';
-import { PeltaDialog } from '@/pelta';
+import { PeltaDialog, PeltaImage } from '@/pelta';
 import type { _DispatchPutPageState } from './dispatch_put_page';
 import {
   MODE_TRANSFER,
@@ -17,7 +23,7 @@ import {
   wholePortions,
 } from './dispatch_put_rules';
 import { QuantityCounters } from './quantity_counters';
-import { CheckMark, DeleteWithBg, RightArrowWithBg, SoldOutStamp } from './shared_icons';
+import { DeleteWithBg, SoldOutStamp } from './shared_icons';
 
 interface CardProps {
   line: GoodsItems;
@@ -130,7 +136,7 @@ function modifyQtyWidget(props: CardProps): ReactNode {
       <span className="dispatch-line-qty-cell">
         散数：<b>{line.receiveLooseQty}</b> {line.salesUnit}
       </span>
-      <RightArrowWithBg />
+      <PeltaImage path={ARROW_PICTURE} width={20} height={20} />
       <span className="dispatch-line-qty-cell">
         共<b>{line.receiveCopies}</b>份
       </span>
@@ -155,7 +161,7 @@ function modifyQtyWidget(props: CardProps): ReactNode {
           className="dispatch-line-icon"
           onClick={props.onToggleChecked}
         >
-          <CheckMark checked={line.isChecked} />
+          <PeltaImage path={checkPicture(line.isChecked)} width={24} height={24} />
         </button>
       ) : (
         <button

@@ -14,32 +14,6 @@ export function ReceiveHistoryIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-/** The round arrow between the case and loose figures and the portions. */
-export function RightArrowWithBg({ size = 20 }: { size?: number }) {
-  return (
-    <IconFrame size={size}>
-      <circle cx="12" cy="12" r="11" fill="#E8F0FE" />
-      <path fill="#3A7AFE" d="M10 7l5 5-5 5-1.4-1.4L12.2 12 8.6 8.4z" />
-    </IconFrame>
-  );
-}
-
-/** The check mark of a truck-load line, ticked or not. */
-export function CheckMark({ checked, size = 24 }: { checked: boolean; size?: number }) {
-  return (
-    <IconFrame size={size}>
-      {checked ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill="#3A7AFE" />
-          <path fill="#fff" d="M10 15.2l-3.2-3.2-1.4 1.4 4.6 4.6 8.6-8.6-1.4-1.4z" />
-        </>
-      ) : (
-        <circle cx="12" cy="12" r="10.5" fill="none" stroke="#C5C7D0" strokeWidth="1.5" />
-      )}
-    </IconFrame>
-  );
-}
-
 /** The delete picture of a transfer line. */
 export function DeleteWithBg({ size = 24 }: { size?: number }) {
   return (

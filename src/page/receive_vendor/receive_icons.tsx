@@ -34,32 +34,6 @@ export function SoldOutStamp() {
   );
 }
 
-/** The blue arrow that leads into the quantity dialog. */
-export function RightArrowWithBg({ size = 50 }: Size) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden="true">
-      <circle cx="25" cy="25" r="15" fill="#e8f0fe" />
-      <path d="M22 17l8 8-8 8" fill="none" stroke="#4285f4" strokeWidth="2.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** The line's check picture, ticked or not. */
-export function CheckPicture({ checked, size = 50 }: Size & { checked: boolean }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 50 50" aria-hidden="true">
-      {checked ? (
-        <>
-          <circle cx="25" cy="25" r="12" fill="#4285f4" />
-          <path d="M19 25l4.5 4.5L31.5 21" fill="none" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
-        </>
-      ) : (
-        <circle cx="25" cy="25" r="11.5" fill="#fff" stroke="#c5c8d2" strokeWidth="1.5" />
-      )}
-    </svg>
-  );
-}
-
 /** The print control of a record row. */
 export function PrintIcon({ size = 30 }: Size) {
   return (

@@ -9,13 +9,13 @@ import { AppBar } from '@/common/widget/app_bar';
 import { ProductInfo } from '@/common/widget/product_info';
 import { WindowedList } from '@/common/widget/windowed_list';
 import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
-import { PeltaBottomBar, PeltaButton, PeltaEmptyView, PeltaSearchBox } from '@/pelta';
+import { PeltaBottomBar, PeltaButton, PeltaEmptyView, PeltaImage, PeltaSearchBox } from '@/pelta';
 import { openExternal } from '@/platform/host/browser';
 import { LengthLimitingTextInputFormatter } from '@/zerb_common_utils/text_editing';
 import { showSalesInfoDialog } from './receive_dialogs';
-import { CheckPicture, ForwardArrow, RightArrowWithBg, ScanFrameIcon, SoldOutStamp } from './receive_icons';
+import { ForwardArrow, ScanFrameIcon, SoldOutStamp } from './receive_icons';
 import receiveHistory from '@/assets/images/receive_history.png';
-import { equalSizes } from '@/common/model/receive/receiving_rules';
+import { ARROW_PICTURE, checkPicture, equalSizes } from '@/common/model/receive/receiving_rules';
 import {
   HISTORY_KEY,
   HISTORY_SIZE,
@@ -309,7 +309,7 @@ function modifyQtyWidget(state: ReceivePageState, line: GoodsItems): ReactNode {
             </>
           )}
         </span>
-        <RightArrowWithBg size={50} />
+        <PeltaImage path={ARROW_PICTURE} width={50} height={50} />
         {!portionsOnly && <span className="receive-qty-total">共{line.receiveCopies}份</span>}
       </button>
       <button
@@ -320,7 +320,7 @@ function modifyQtyWidget(state: ReceivePageState, line: GoodsItems): ReactNode {
         className="receive-check"
         onClick={() => state.toggleChecked(line)}
       >
-        <CheckPicture checked={line.isChecked} size={50} />
+        <PeltaImage path={checkPicture(line.isChecked)} width={50} height={50} />
       </button>
     </div>
   );

@@ -3,6 +3,12 @@ import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
 // The rules vendor receiving and shared-warehouse receiving share: one behaviour for each, so
 // the same slip and the same line come out alike on both.
 
+/** The receiving lines' pictures: one set of files, drawn at each screen's own size. */
+export const ARROW_PICTURE = 'assets/images/right_arrow_with_bg.png';
+export function checkPicture(checked: boolean): string {
+  return checked ? 'assets/images/checked_normal.png' : 'assets/images/unchecked_normal.png';
+}
+
 export const QTY_NOT_ABOVE_ZERO = '收货数须大于0';
 export const NOT_WHOLE_PORTIONS = '实际收货件数+散数无法转换成整数份';
 
