@@ -1,13 +1,13 @@
 import { AppSession, timeInPage } from './app_session';
 import { median, type Benchmark, type Figure } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 const SMALL = 100;
 const LARGE = 2000;
 /** Only the rows near the view are drawn, so 2,000 intercepts may cost at most this much more than 100. */
 const RATIO_BUDGET = 1.5;
 /** The dialog of one row opens within a few frames, however long the list. */
-const DIALOG_BUDGET_MS = 150;
+const DIALOG_BUDGET_MS = 100;
 
 const names = ['红富士苹果', '精品香蕉', '有机西兰花', '冷鲜猪里脊', '散养土鸡蛋', '东北大米 5kg'];
 const statuses = ['WAIT', 'WAIT', 'SUCCESS', 'FAIL'];

@@ -1,7 +1,7 @@
 import { AppSession, timeInPage } from './app_session';
 import { median, type Benchmark, type Figure } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 const SMALL = 100;
 const LARGE = 2000;
 /**

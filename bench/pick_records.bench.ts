@@ -1,7 +1,7 @@
 import { AppSession, timeInPage } from './app_session';
 import { median, type Benchmark, type Figure } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 const SMALL = 100;
 const LARGE = 2000;
 /** Only rows near the viewport are drawn: what grows with the day is its reply (about 0.8 MB for 2,000). */
@@ -9,7 +9,7 @@ const RATIO_BUDGET = 2;
 /** From the history icon to a usable list of 2,000 records on the slowed CPU. */
 const OPEN_BUDGET_MS = 2500;
 /** A search over 2,000 records is local: a few frames. */
-const FILTER_BUDGET_MS = 150;
+const FILTER_BUDGET_MS = 100;
 
 const names = ['红富士苹果', '精品香蕉', '有机西兰花', '冷鲜猪里脊', '散装鸡蛋', '东北大米'];
 

@@ -1,7 +1,7 @@
 import { AppSession, timeInPage } from './app_session';
 import { median, type Benchmark, type Figure } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 const SMALL = 100;
 const LARGE = 2000;
 /** Only rows near the view are drawn; what grows with the list is the reply, its sort and its heads. */
@@ -9,7 +9,7 @@ const RATIO_BUDGET = 2;
 /** From the count's row to the first goods card of 2,000 on the slowed CPU. */
 const OPEN_BUDGET_MS = 2000;
 /** A tick redraws the lines near the view and the bottom bar: a few frames on the slowed CPU. */
-const TICK_BUDGET_MS = 120;
+const TICK_BUDGET_MS = 100;
 
 const names = ['红富士苹果', '精品香蕉', '有机西兰花', '山东大葱', '海南金煌芒', '散装鸡蛋'];
 const vendors = ['鲜果供应商', '绿源蔬菜', '农家蛋品', '', '海岛果业', '北方粮油'];

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { AppSession } from './app_session';
 import { median, type Benchmark } from './harness';
 
-const RUNS = 3;
+const RUNS = 5;
 /** A worker waits at most this long on a four times slower CPU for 2,000 lines to take a tap. */
 const FIRST_PAINT_BUDGET_MS = 1500;
 /** One redraw after a tap: a frame budget of a few frames. */
-const TICK_BUDGET_MS = 120;
+const TICK_BUDGET_MS = 100;
 /**
  * A redraw of 2,000 lines may cost at most this much more than one of 100. (The first paint is
  * held to an absolute budget instead: it includes decoding the reply, which grows with the lines.)

@@ -1,15 +1,18 @@
 import { chromium, type Page } from 'playwright-core';
 import { startSimServer } from '../sim/server';
 import { findChromium } from '../e2e/chromium';
+import { tapToPaint } from './app_session';
 import { buildBenchApp, median, type Benchmark, type Figure } from './harness';
 
 const SEARCH = 'recvgoods/api/front/goods/search/v2';
-const RUNS = 3;
+const RUNS = 5;
 /** 2,000 lines may cost at most this many times what 100 cost. */
 const RATIO_BUDGET = 1.5;
 /** And at most this long on a four times slower CPU. */
 const PAINT_BUDGET_MS = 1200;
 const REDRAW_BUDGET_MS = 400;
+/** A tap on the dialog's 确定 shows the new sum within this. */
+const TAP_BUDGET_MS = 100;
 
 const names = ['赣南脐橙', '阳光玫瑰葡萄', '红富士苹果', '精品香蕉', '有机西兰花', '冷冻北京烤鸭'];
 
@@ -51,7 +54,7 @@ async function signIn(page: Page, url: string) {
  * A truck's load of `count` lines: from the plate's 确定 to the first line ready for a tap, and
  * from a quantity dialog's 确定 to the bottom bar showing the new sum.
  */
-async function measure(url: string, count: number): Promise<{ paint: number; redraw: number }> {
+async function measure(url: string, count: number): Promise<{ paint: number; redraw: number; tap: number }> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true });
@@ -85,8 +88,17 @@ async function measure(url: string, count: number): Promise<{ paint: number; red
     // One more case of 24 units is four more portions.
     await page.getByText(new RegExp(`^数量: ${total + 4}\\(`)).waitFor({ timeout: 60_000 });
     const redraw = Date.now() - started;
+
+    // A second case on the same line, its 确定 timed from the press to the paint of the new sum.
+    await first.getByRole('button', { name: /修改收货数量/ }).click();
+    await dialog.getByRole('button', { name: '加' }).first().click();
+    const tap = await tapToPaint(
+      page,
+      dialog.getByRole('button', { name: '确定' }),
+      `document.querySelector('.pelta-bottom-bar')?.textContent.includes('数量: ${total + 8}(') === true`,
+    );
     await context.close();
-    return { paint, redraw };
+    return { paint, redraw, tap };
   } finally {
     await browser.close();
   }
@@ -96,8 +108,8 @@ const sharedReceiving: Benchmark = async () => {
   const dist = buildBenchApp();
   const sim = await startSimServer({ distDir: dist });
   try {
-    const small: Array<{ paint: number; redraw: number }> = [];
-    const large: Array<{ paint: number; redraw: number }> = [];
+    const small: Array<{ paint: number; redraw: number; tap: number }> = [];
+    const large: typeof small = [];
     for (let run = 0; run < RUNS; run++) {
       small.push(await measure(sim.url, 100));
       large.push(await measure(sim.url, 2000));
@@ -124,6 +136,12 @@ const sharedReceiving: Benchmark = async () => {
         value: redraw2000,
         unit: 'ms',
         baseline: REDRAW_BUDGET_MS,
+      },
+      {
+        name: 'truck load of 2,000 lines: a quantity 确定 to the new sum shown, CPU slowed 4x',
+        value: median(large.map((r) => r.tap)),
+        unit: 'ms',
+        baseline: TAP_BUDGET_MS,
       },
       {
         name: 'redraw after a quantity 确定, 2,000 lines against 100',

@@ -3,12 +3,14 @@ import { median, type Benchmark, type Figure } from './harness';
 
 const TRANSFER_LIST = 'recvgoods/api/front/adaptor/stockin-allot/list';
 const TRUCK_LIST = 'recvgoods/api/front/adaptor/stockin/list';
-const RUNS = 3;
+const RUNS = 5;
 /** 2,000 rows may cost at most this many times what 100 cost. */
 const RATIO_BUDGET = 1.5;
 /** And at most this long on a four times slower CPU. */
 const PAINT_BUDGET_MS = 1200;
 const SWITCH_BUDGET_MS = 300;
+/** Each tap on a tab shows that tab within this. */
+const TAP_BUDGET_MS = 100;
 
 /** A transfer records tab holding `count` orders (the back end pages them; a tab may hold many). */
 function transferPage(count: number) {
@@ -88,6 +90,18 @@ const sharedReceivingRecords: Benchmark = async () => {
         value: m(large, switchOf),
         unit: 'ms',
         baseline: SWITCH_BUDGET_MS,
+      },
+      {
+        name: 'records tab of 2,000 orders: a tap on the other tab to it shown, CPU slowed 4x',
+        value: m(large, (r) => r.away),
+        unit: 'ms',
+        baseline: TAP_BUDGET_MS,
+      },
+      {
+        name: 'records tab of 2,000 orders: a tap back to it shown with its rows, CPU slowed 4x',
+        value: m(large, (r) => r.back),
+        unit: 'ms',
+        baseline: TAP_BUDGET_MS,
       },
       {
         name: 'records tab switch and back, 2,000 orders against 100',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { showDialog, type BuildContext, type ModalHandle } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
@@ -327,7 +327,7 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
               items={this.productList}
               itemKey={(p, i) => `${p.sKU ?? ''},${p.batchId ?? ''},${i}`}
               estimatedItemHeight={200}
-              renderItem={(p) => this._buildRow(p)}
+              renderItem={(p) => <ProductCard state={this} product={p} selected={p.isSelected} />}
             />
           )}
         </PullToRefreshList>
@@ -454,6 +454,21 @@ export class _DigitalAssortListPageState extends BaseWidgetState<DigitalAssortLi
     );
   }
 }
+
+/**
+ * One product's card, drawn again only when its product or its tick changed: a tick redraws
+ * its own card and the bottom bar, not every card in view.
+ */
+const ProductCard = memo(function ProductCard({
+  state,
+  product,
+}: {
+  state: _DigitalAssortListPageState;
+  product: PickProductEntity;
+  selected: boolean;
+}) {
+  return state._buildRow(product);
+});
 
 /** The banner of waiting after-sales intercepts; it follows the badge holder's count. */
 function InterceptBanner({ onOpen, onClose }: { onOpen: () => void; onClose: (message: MessageProvider) => void }) {
