@@ -40,6 +40,15 @@ describe('redaction', () => {
       'Error: bad {"userName":"u","password":"***"} at /login?token=***&a=1',
     );
   });
+
+  it('finds a secret key whatever its case, also inside a long text of records', () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => `{"SKU":"S${i}","Qty":${i}.0}`).join(',');
+    const line = (extra: string) => `get data success: {"code":1001,"data":[${rows}${extra}]} isList = true`;
+    expect(redactText(line(''))).toBe(line(''));
+    expect(redactText(line(',{"TOKEN":"t3"}'))).toBe(line(',{"TOKEN":"***"}'));
+    expect(redactText(line(',{"userPassWord":"p3"}'))).toBe(line(',{"userPassWord":"***"}'));
+    expect(redactText('a=1&VALIDCODE=9')).toBe('a=1&VALIDCODE=***');
+  });
 });
 
 describe('a reported error', () => {

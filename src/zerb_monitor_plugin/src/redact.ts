@@ -29,6 +29,18 @@ export function isSecretKey(key: string): boolean {
   return secretKeys.has(lower) || lower.includes('password');
 }
 
+/**
+ * Whether any secret key could stand in `text`: a secret key's name, in any case, is part of
+ * the text. A reply of thousands of records (a debug line holds it whole) mostly names none,
+ * and is then passed on without reading it pair by pair.
+ */
+function mayNameSecret(text: string): boolean {
+  const lower = text.toLowerCase();
+  if (lower.includes('password')) return true;
+  for (const key of secretKeys) if (lower.includes(key)) return true;
+  return false;
+}
+
 export function isUnreportedBodyAddress(address: string): boolean {
   const path = address.split('?')[0].replace(/\/+$/, '');
   return unreportedBodyPaths.some((p) => path === p || path.endsWith(`/${p}`));
@@ -86,6 +98,7 @@ function redactEmbedded(text: string): string {
  * A text without secrets stays exactly as it was.
  */
 export function redactText(text: string): string {
+  if (!mayNameSecret(text)) return text;
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
