@@ -30,7 +30,7 @@ export function interceptListReply(count: number): string {
 const OPEN = `[...document.querySelectorAll('[data-testid="my-grid-view"] button')].find((b) => b.textContent.includes('售后拦截')).click();`;
 const LIST_READY = `[...document.querySelectorAll('[data-page="PickInterceptPage"] [role="button"], [data-page="PickInterceptPage"] button')].some((b) => b.textContent.trim() === '拦截')`;
 const OPEN_DIALOG = `[...document.querySelectorAll('[data-page="PickInterceptPage"] [role="button"], [data-page="PickInterceptPage"] button')].find((b) => b.textContent.trim() === '拦截').click();`;
-const DIALOG_READY = `document.querySelector('[role="group"][aria-label="拦截结果选择"]') !== null`;
+const DIALOG_READY = `[...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('拦截结果选择'))`;
 
 /** From the "售后拦截" tile to the first row taking a tap, and one row's dialog, with 100 and 2,000 intercepts. */
 const intercepts: Benchmark = async () => {

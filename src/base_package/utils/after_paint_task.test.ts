@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterPaintTask } from './after_paint_task';
+import { AfterPaintTask, afterPaint } from './after_paint_task';
 
 describe('AfterPaintTask', () => {
   beforeEach(() => {
@@ -53,5 +53,32 @@ describe('AfterPaintTask', () => {
     window.dispatchEvent(new Event('pagehide'));
     expect(work).not.toHaveBeenCalled();
     expect(task.isPending).toBe(false);
+  });
+});
+
+describe('afterPaint', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('runs each work once after the next frame, and without a frame within a second', () => {
+    const runs: string[] = [];
+    afterPaint(() => runs.push('a'));
+    afterPaint(() => runs.push('b'));
+    vi.advanceTimersToNextFrame();
+    expect(runs).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(runs).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(2000);
+    expect(runs).toEqual(['a', 'b']);
+
+    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    afterPaint(() => runs.push('hidden'));
+    vi.advanceTimersByTime(999);
+    expect(runs).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(1);
+    expect(runs).toEqual(['a', 'b', 'hidden']);
+    raf.mockRestore();
   });
 });

@@ -53,3 +53,19 @@ export class AfterPaintTask {
     this.stopListening = undefined;
   }
 }
+
+/**
+ * Runs `work` once, right after the next paint; within a second when no frame comes (a hidden
+ * page draws none). Unlike a task, every call's work runs.
+ */
+export function afterPaint(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    work();
+  };
+  const fallback = setTimeout(run, 1000);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+}

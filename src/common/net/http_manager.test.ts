@@ -151,8 +151,9 @@ describe('debug line', () => {
       isJson: true,
     });
     await httpManager.post('watchdog/login', { type: 'UserInfoEntity' });
+    expect(lines.join('\n')).not.toContain('get data success: ');
+    await vi.waitFor(() => expect(lines.join('\n')).toContain('get data success: '));
     spy.mockRestore();
-    expect(lines.join('\n')).toContain('get data success: ');
     expect(lines.join('\n')).not.toContain('very-secret');
   });
 });

@@ -175,6 +175,8 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
         // The cards hold no state of their own: after a sort each place keeps its card, given the row now there.
         itemKey={(_row, index) => index}
         estimatedItemHeight={150}
+        // 250 px drawn ahead each way, as the grouped lists do: a sort redraws only the cards near the view.
+        overscan={250}
         label="待装区"
         renderItem={(row) => this._buildRow(row)}
       />
