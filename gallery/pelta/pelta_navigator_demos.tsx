@@ -215,6 +215,7 @@ export function FiltersDemo() {
       {caption('下拉选择')}
       <div style={{ padding: '0 10px' }}>
         <PeltaDropDown
+          label="原因"
           items={['破损', '临期', '盘亏', '其他']}
           initialIndex={0}
           decoration={{ background: '#fff', borderRadius: 4, border: '1px solid #e5e5e5' }}

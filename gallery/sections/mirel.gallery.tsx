@@ -143,11 +143,11 @@ function RowsDemo() {
 function ProgressDemo() {
   return (
     <div style={{ ...page, alignItems: 'center', background: '#fff', gap: 14 }}>
-      <MirelProgress current={3} percent={85.5} total={10} />
-      <MirelProgress current={1} percent={-1} total={4} />
-      <MirelProgress current={2} total={8} />
-      <MirelProgress current={0} percent={0} total={0} />
-      <MirelProgress current={15} percent={150} total={10} />
+      <MirelProgress current={3} percent={85.5} total={10} label="给定比例" />
+      <MirelProgress current={1} percent={-1} total={4} label="负比例" />
+      <MirelProgress current={2} total={8} label="按份数" />
+      <MirelProgress current={0} percent={0} total={0} label="空" />
+      <MirelProgress current={15} percent={150} total={10} label="超出" />
     </div>
   );
 }
@@ -241,7 +241,11 @@ function ChoicesDemo() {
   const [date, setDate] = useState('无');
   return (
     <div style={{ ...page, background: '#fff' }}>
-      <MirelDropDown items={['全部', '未完成', '已完成']} onChanged={(i, prev) => setDropDown(`${i},${prev}`)} />
+      <MirelDropDown
+        label="状态"
+        items={['全部', '未完成', '已完成']}
+        onChanged={(i, prev) => setDropDown(`${i},${prev}`)}
+      />
       <Shown testId="drop-down-changes">选择：{dropDown}</Shown>
       <MirelSortButton value="分拣比例" onChanged={(t: MirelSortType) => setSort(t)} />
       <Shown testId="sort-changes">排序：{sort}</Shown>
