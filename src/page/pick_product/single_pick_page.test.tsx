@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtils } from '@/base_package/dialog/common_utils';
 import { actAndSettle } from '@/base_package/navigator/test_render';
 import { SpUtil } from '@/base_package/utils/shared_preferences';
 import { UnPickOrderDeails } from '@/common/model/dispath/unpick_order_details';
@@ -177,6 +178,22 @@ describe('a fresh single-product pick', () => {
     await check('A01');
     await actAndSettle(() => fireEvent.click(screen.getAllByRole('button', { name: '一键取整' })[0]));
     expect(h.toasts).toContain('已有商品正在分拣中，无法取整');
+  });
+});
+
+describe("the screen's own dialogs", () => {
+  it('确定 closes its own dialog, also one that opens a tick late, and never the screen under it', async () => {
+    await openFresh([orderProduct('苹果', 4, 6, [productLine('L1', 'A01', 5, 3)])]);
+    const show = CommonUtils.showConfirmDialog.bind(CommonUtils);
+    const late = vi
+      .spyOn(CommonUtils, 'showConfirmDialog')
+      .mockImplementation((...args) => Promise.resolve().then(() => show(...args)));
+    await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: '一键取整' })));
+    await confirmDialog();
+    late.mockRestore();
+    expect(screen.queryByTestId('base-dialog')).not.toBeInTheDocument();
+    expect(screen.getByTestId('single-pick-screen')).toBeInTheDocument();
+    expect(storedLines(h).map((l) => [l.pickPackQty, l.pickLooseQty])).toEqual([[4, 0]]);
   });
 });
 
