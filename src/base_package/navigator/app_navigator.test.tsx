@@ -43,12 +43,19 @@ describe('app navigator host', () => {
     expect(focusedWhenPopped).toBe(document.body);
   });
 
-  it('a prepared page is drawn hidden and inert, untold, and shows with the same elements when it replaces the top', () => {
+  it('a prepared page is drawn hidden and inert, untold, and shows with the same tree when it replaces the top', () => {
     const events: string[] = [];
     const nav = renderWithNavigator(page('Splash'), {
       observers: [{ didReplace: (n, o) => events.push(`${o?.pageName}>${n?.pageName}`) }],
     });
-    const login = { pageName: 'Login', render: () => <input aria-label="账户" /> };
+    let draws = 0;
+    const login = {
+      pageName: 'Login',
+      render: () => {
+        draws++;
+        return <input aria-label="账户" />;
+      },
+    };
     act(() => NavigatorUtil.preparePage(nav.topContext(), login));
     const input = screen.getByLabelText('账户');
     expect(input.closest('[inert]')).not.toBeNull();
@@ -57,15 +64,38 @@ describe('app navigator host', () => {
     expect(nav.navigator.history.map((r) => r.pageName)).toEqual(['Splash']);
     expect(nav.navigator.prepared?.isActive).toBe(false);
     expect(events).toEqual([]);
+    const drawn = draws;
 
     act(() => NavigatorUtil.pushReplacementPage(nav.topContext(), login));
     expect(screen.getByRole('textbox', { name: '账户' })).toBe(input);
     expect(input).toBeVisible();
     expect(input.closest('[inert]')).toBeNull();
     expect(screen.queryByText('Splash')).toBeNull();
+    expect(draws).toBe(drawn);
     expect(nav.navigator.prepared).toBeUndefined();
     expect(nav.topContext().mounted).toBe(true);
     expect(events).toEqual(['Splash>Login']);
+  });
+
+  it('a dialog over a page makes it inert without drawing it again, and back gives it the input again', () => {
+    let draws = 0;
+    const nav = renderWithNavigator({
+      pageName: 'List',
+      render: () => {
+        draws++;
+        return <input aria-label="搜索" />;
+      },
+    });
+    const input = screen.getByLabelText('搜索');
+    const drawn = draws;
+    act(() => void showDialog(nav.topContext(), () => <p>内容</p>));
+    expect(input.closest('[inert]')).not.toBeNull();
+    expect(input).toBeVisible();
+    act(() => NavigatorUtil.goBack(nav.topContext()));
+    expect(screen.queryByText('内容')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '搜索' })).toBe(input);
+    expect(input.closest('[inert]')).toBeNull();
+    expect(draws).toBe(drawn);
   });
 
   it('another page replacing the top leaves a prepared page aside; discarding it takes it away', () => {

@@ -105,16 +105,10 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
     }),
     [context, route],
   );
-  return (
-    <div
-      className="app-navigator-route"
-      data-route-kind={route.kind}
-      data-route-name={route.pageName}
-      data-covered={covered ? 'true' : undefined}
-      style={covered ? coveredStyle : undefined}
-      aria-hidden={inert || undefined}
-      inert={inert}
-    >
+  // The content keeps its element while the route is covered, uncovered or shown after being
+  // prepared: those change the layer, not what the page draws, so the page is not drawn again.
+  const content = useMemo(
+    () => (
       <BuildContextReact.Provider value={context}>
         <ModalHostReact.Provider value={host}>
           <RouteFailureBoundary context={context}>
@@ -128,6 +122,20 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
           </RouteFailureBoundary>
         </ModalHostReact.Provider>
       </BuildContextReact.Provider>
+    ),
+    [route, context, host],
+  );
+  return (
+    <div
+      className="app-navigator-route"
+      data-route-kind={route.kind}
+      data-route-name={route.pageName}
+      data-covered={covered ? 'true' : undefined}
+      style={covered ? coveredStyle : undefined}
+      aria-hidden={inert || undefined}
+      inert={inert}
+    >
+      {content}
     </div>
   );
 });
