@@ -765,6 +765,14 @@ function expandRecords(_key: string, value: unknown): unknown {
 /** Stands in for a real literal in the native encoder's text; never part of a text that reaches it. */
 const REAL_MARK = '\u0000real:';
 const REAL_MARK_TEXT = /"\\u0000real:([^"]*)"/g;
+/** Stands in for a kept text (`JsonText`) in the native encoder's text, by its place in the list. */
+const TEXT_MARK = '\u0000text:';
+const TEXT_MARK_TEXT = /"\\u0000text:(\d+)"/g;
+
+/** A value's text as `encodeJson` wrote it, kept to be written again as it stands. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 
 /**
  * The native encoder with records expanded and whole reals marked, then the marks turned into real
@@ -774,11 +782,16 @@ const REAL_MARK_TEXT = /"\\u0000real:([^"]*)"/g;
 function encodeNative(value: unknown): string | undefined {
   let exact = true;
   let reals = false;
+  const kept: string[] = [];
   const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
     const original = this[key];
     if (original instanceof JsonReal) {
       reals = true;
       return REAL_MARK + realText(original.value);
+    }
+    if (original instanceof JsonText) {
+      kept.push(original.text);
+      return TEXT_MARK + String(kept.length - 1);
     }
     switch (typeof v) {
       case 'string':
@@ -801,7 +814,9 @@ function encodeNative(value: unknown): string | undefined {
   });
   if (!exact) return undefined;
   if (text === undefined) return 'null';
-  return reals ? text.replace(REAL_MARK_TEXT, '$1') : text;
+  // The kept texts go in last, so a mark-like text inside one is never read as a mark.
+  const withReals = reals ? text.replace(REAL_MARK_TEXT, '$1') : text;
+  return kept.length ? withReals.replace(TEXT_MARK_TEXT, (_m, i: string) => kept[Number(i)]) : withReals;
 }
 
 /**
@@ -811,6 +826,60 @@ function encodeNative(value: unknown): string | undefined {
  */
 export function encodeJson(value: unknown): string {
   return encodeNative(value) ?? encodeJsonExact(value);
+}
+
+/**
+ * `encodeJson` of a value holding `JsonText`s in the places of some of its parts, each written
+ * as it stands; undefined when the rest of the value needs the exact road, which keeps none.
+ */
+export function encodeJsonKeeping(value: unknown): string | undefined {
+  return encodeNative(value);
+}
+
+/**
+ * The texts of records that seldom change (the lines of a long list and their groups), each kept
+ * with the fields it was written from: a record whose fields are the same plain values (or the
+ * same kept texts) as then gets the same text back, any other is encoded again.
+ */
+export class JsonTextCache<K extends object = object> {
+  private readonly kept = new WeakMap<K, { json: Record<string, unknown>; keys: string[]; text: JsonText }>();
+
+  /**
+   * The text of `json`, the fields `owner` writes now, which may hold kept texts; undefined
+   * when it needs the exact road, which keeps none.
+   */
+  textOf(owner: K, json: Record<string, unknown>): JsonText | undefined {
+    const before = this.kept.get(owner);
+    if (before && sameFields(before.json, before.keys, json)) return before.text;
+    const written = encodeJsonKeeping(json);
+    if (written === undefined) {
+      this.kept.delete(owner);
+      return undefined;
+    }
+    const text = new JsonText(written);
+    this.kept.set(owner, { json, keys: Object.keys(json), text });
+    return text;
+  }
+}
+
+/** The same keys in the same order, each with the same plain value or the same kept texts. */
+function sameFields(a: Record<string, unknown>, keys: string[], b: Record<string, unknown>): boolean {
+  let i = 0;
+  for (const key in b) {
+    if (key !== keys[i++]) return false;
+    const v = a[key];
+    const w = b[key];
+    if (v === w) {
+      if (typeof v === 'object' && v !== null) return false;
+    } else if (!sameKeptTexts(v, w)) return false;
+  }
+  return i === keys.length;
+}
+
+function sameKeptTexts(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] || !(a[i] instanceof JsonText)) return false;
+  return true;
 }
 
 /** For tests and benchmarks: encode on the exact road whatever the value holds. */

@@ -14,7 +14,7 @@ import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/
 import { SUCCESS_CODE } from '@/common/net/request_road';
 import { FORM_CONTENT_TYPE } from '@/common/net/transport';
 import { legacySessionBody, UserProvider } from '@/common/provider';
-import { encodeJson } from '@/common/utils/json_value';
+import { JsonTextCache } from '@/common/utils/json_value';
 import { PickOrderOwner } from '@/page/function_list/unpick_restore';
 import { MirelCounter, MirelEditMode } from '@/mirel_ui';
 import { jobScreenDesignSize, screenAdapter } from '@/mirel_screen_utils';
@@ -48,6 +48,8 @@ export const DONE_TEXT = '完成拣货';
  * latest write always wins and clearing the record drops a write still waiting.
  */
 const pickOrderWrite = new AfterPaintTask();
+/** The texts of the stored order's lines, so a check encodes only the lines it changed. */
+const pickOrderLines = new JsonTextCache();
 
 /** Stores at once a write of the unfinished pick that still waits for its paint. */
 export function flushPickOrderWrite(): void {
@@ -221,7 +223,7 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
     }
     const user = this.userProvider?.userInfo;
     pickOrderWrite.schedule(() => {
-      SpUtil.putString(SpKeys.pickOrder, encodeJson(record.toJson()));
+      SpUtil.putString(SpKeys.pickOrder, record.encode(pickOrderLines));
       PickOrderOwner.save(user);
     });
   }

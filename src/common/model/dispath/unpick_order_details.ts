@@ -1,5 +1,11 @@
 import { asJsonObject, readList, readText, readTextList } from '@/common/utils/json_read';
-import type { JsonObject, JsonValue } from '@/common/utils/json_value';
+import {
+  encodeJson,
+  encodeJsonKeeping,
+  type JsonObject,
+  type JsonTextCache,
+  type JsonValue,
+} from '@/common/utils/json_value';
 import { PickMoreProductEntity } from '../pick_more_product_entity';
 import { PickOrderDetailEntity } from '../pick_order_detail_entity';
 
@@ -47,4 +53,50 @@ export class UnPickOrderDeails {
     out.deliveryDate = this.deliveryDate;
     return out;
   }
+
+  /**
+   * The record's text, as `encodeJson(record.toJson())` writes it, with each pick line's text
+   * taken from `lines`: an order of thousands of lines is written again on every check, and
+   * only the lines that changed are encoded again.
+   */
+  encode(lines: JsonTextCache): string {
+    const json = this.toJson();
+    keepLines(
+      json.moreProductOrder,
+      this.moreProductOrder,
+      'AppMoreProductPickOrderItemList',
+      lines,
+      (g) => g.appMoreProductPickOrderItemList,
+    );
+    keepLines(
+      json.productOrder,
+      this.productOrder,
+      'AppProductPickOrderItemList',
+      lines,
+      (p) => p.appProductPickOrderItemList,
+    );
+    return encodeJsonKeeping(json) ?? encodeJson(this.toJson());
+  }
+}
+
+/**
+ * Puts the kept texts of the written groups and their lines in the place of their fields; a
+ * group or line that needs the exact road stays as it is.
+ */
+function keepLines<G extends object>(
+  written: JsonValue | undefined,
+  groups: G[] | null,
+  key: string,
+  lines: JsonTextCache,
+  linesOf: (group: G) => object[] | null,
+): void {
+  if (!groups || !Array.isArray(written)) return;
+  groups.forEach((group, i) => {
+    const records = linesOf(group);
+    const out = written[i] as Record<string, unknown>;
+    const fields = out[key];
+    if (records && Array.isArray(fields))
+      out[key] = records.map((line, j) => lines.textOf(line, fields[j] as JsonObject) ?? fields[j]);
+    (written as unknown[])[i] = lines.textOf(group, out) ?? out;
+  });
 }
