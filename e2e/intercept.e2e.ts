@@ -133,6 +133,7 @@ async function openStation(page: Page) {
   const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
   await expect(frame.getByRole('table', { name: '工位拣货清单' })).toContainText('精品香蕉');
   await frame.getByText('桥接测试').click();
+  return frame;
 }
 
 test.describe('station pick bill', () => {
@@ -180,8 +181,7 @@ test.describe('station pick bill', () => {
     sim,
   }) => {
     const errors = watchErrors(page);
-    await openStation(page);
-    const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
+    const frame = await openStation(page);
     for (const id of ['#get-request', '#form-post', '#back-end-address']) await frame.locator(id).click();
     await expect.poll(async () => (await answers(page)).length).toBe(4);
     const echoes = await sim.requests('bridge/echo');
@@ -249,8 +249,7 @@ test.describe('station pick bill', () => {
     sim,
   }) => {
     const errors = watchErrors(page);
-    await openStation(page);
-    const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
+    const frame = await openStation(page);
     await frame.locator('#fail-next-answer').click();
     await frame.locator('#post-header').click();
     await expect.poll(async () => (await answers(page)).length).toBe(2);
@@ -270,12 +269,7 @@ test.describe('station pick bill', () => {
   });
 
   test('a reply that is no envelope, a quiet code and an expiry code all reach the page', async ({ page, sim }) => {
-    await signIn(page, 'demo', 'demo1234');
-    await tab(page, '作业查看').click();
-    await tile(page, '工位拣货清单').click();
-    const frame = page.frameLocator('[data-testid="zerb-webview-frame"]');
-    await expect(frame.getByRole('table', { name: '工位拣货清单' })).toContainText('精品香蕉');
-    await frame.getByText('桥接测试').click();
+    const frame = await openStation(page);
     await sim.script({ path: 'bridge/echo', rawBody: 'not json' });
     await frame.locator('#post-header').click();
     await expect.poll(async () => (await answers(page)).length).toBe(2);
