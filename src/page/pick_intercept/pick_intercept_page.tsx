@@ -1,5 +1,4 @@
-import { Radio } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { openModal, type BuildContext, type ModalHandle } from '@/base_package/navigator';
 import { DateSwitchWidget } from '@/base_package/widgets/date_switch_widget';
@@ -241,13 +240,21 @@ interface InterceptDialogProps {
 function InterceptDialog({ row, handle, onProcess }: InterceptDialogProps) {
   const [step, setStep] = useState<1 | 2>(1);
   const [result, setResult] = useState<InterceptResult>('SUCCESS');
+  const group = useId();
+  const choice = (value: InterceptResult, text: string) => (
+    <label className="intercept-dialog-choice">
+      <input type="radio" name={group} value={value} checked={result === value} onChange={() => setResult(value)} />
+      <span className="intercept-dialog-choice-icon" aria-hidden="true" />
+      {text}
+    </label>
+  );
+  // Plain radio inputs, not the UI library's: its radio cost the first opening of this dialog a
+  // good part of its time on a slow handheld.
   const first = (
-    <Radio.Group value={result} onChange={(value) => setResult(value as InterceptResult)}>
-      <div className="intercept-dialog-choices">
-        <Radio value="SUCCESS">拦截成功</Radio>
-        <Radio value="FAIL">拦截失败</Radio>
-      </div>
-    </Radio.Group>
+    <div className="intercept-dialog-choices" role="radiogroup" aria-label="拦截结果">
+      {choice('SUCCESS', '拦截成功')}
+      {choice('FAIL', '拦截失败')}
+    </div>
   );
   const second = (
     <div className="intercept-dialog-confirm">
