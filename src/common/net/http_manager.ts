@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { NavigateService, getIt, type PageContent } from '@/base_package/navigator';
 import { ToastUtils } from '@/base_package/toast';
 import { afterPaint } from '@/base_package/utils/after_paint_task';
+import { writeDebugLine } from '@/base_package/utils/debug_console';
 import { SpUtil } from '@/base_package/utils/shared_preferences';
 import type { BaseEntity } from '@/common/model/base_entity';
 import type { TypeOf } from '@/common/model/entity_factory';
@@ -81,8 +82,9 @@ const appServices: HttpServices = {
     new PerformanceInterceptor('code', (code) => code === SUCCESS_CODE).attach(instance);
   },
   // Reply bodies carry session tokens: the debug line never shows them. It holds the whole body
-  // (a megabyte for a long list), so it is written once the screen has drawn what the reply brought.
-  debug: (line) => afterPaint(() => console.debug(redactText(line))),
+  // (a megabyte for a long list), so it is written once the screen has drawn what the reply
+  // brought, and in pieces that leave a tap its turn.
+  debug: (line) => afterPaint(() => writeDebugLine(redactText(line))),
 };
 
 let services: HttpServices = appServices;

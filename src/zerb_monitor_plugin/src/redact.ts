@@ -32,13 +32,16 @@ export function isSecretKey(key: string): boolean {
 /**
  * Whether any secret key could stand in `text`: a secret key's name, in any case, is part of
  * the text. A reply of thousands of records (a debug line holds it whole) mostly names none,
- * and is then passed on without reading it pair by pair.
+ * and is then passed on without reading it pair by pair. One case-folding search finds every
+ * key `isSecretKey` knows, and more: a false alarm only costs the full reading.
  */
+const anySecretKey = new RegExp(
+  ['password', ...secretKeys].map((key) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
+  'iu',
+);
+
 function mayNameSecret(text: string): boolean {
-  const lower = text.toLowerCase();
-  if (lower.includes('password')) return true;
-  for (const key of secretKeys) if (lower.includes(key)) return true;
-  return false;
+  return anySecretKey.test(text);
 }
 
 export function isUnreportedBodyAddress(address: string): boolean {
