@@ -214,3 +214,21 @@ test('a new worker walks every tab and screen without a blank screen, English er
   expect(text).not.toMatch(/error|undefined|null|NaN/i);
   expect(errors).toEqual([]);
 });
+
+test('the app keeps its own font and text colour once the screens after login have loaded their styles', async ({
+  page,
+}) => {
+  const look = () =>
+    page.evaluate(() => {
+      const style = getComputedStyle(document.body);
+      return { font: style.fontFamily, color: style.color };
+    });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  const atLogin = await look();
+  expect(atLogin.font).toMatch(/^"Noto Sans CJK SC", "WenQuanYi Micro Hei"/);
+  await signIn(page, 'demo', 'demo1234');
+  await tiles(page).filter({ hasText: '售后拦截' }).click();
+  await expect(page.locator('[data-page="PickInterceptPage"]')).toBeVisible();
+  expect(await look()).toEqual(atLogin);
+});
