@@ -108,3 +108,39 @@ describe('clearing asks first while lines are held', { timeout: 20_000 }, () => 
     expect(screen.getByText('空空如也～')).toBeTruthy();
   });
 });
+
+describe('a quantity 确定', { timeout: 20_000 }, () => {
+  it('shows the new quantity on its own card and in the bottom bar; the other card keeps its own', async () => {
+    await click('调拨入库');
+    await actAndSettle(() => fireEvent.click(screen.getByRole('option', { name: /按装车单/ })));
+    const good = (sku: string, productName: string) => ({
+      sku,
+      productName,
+      batchNO: '',
+      actualSendCopies: 4,
+      salesUnitCopies: 6,
+      wholeUnitCopies: 24,
+      salesUnit: '个',
+      wholeUnit: '箱',
+    });
+    const reply = { goodsItems: [good('SKU1001', '红富士苹果'), good('SKU1002', '赣南脐橙')] };
+    await actAndSettle(() => state().onGoodsReply(1, ReceivingGoodsEntityV2.fromJson(reply as never)));
+    const qty = (name: string) =>
+      within(screen.getByRole('group', { name })).getByRole('button', { name: /修改收货数量/ }).textContent;
+    expect(qty('红富士苹果')).toBe('件数：1 箱散数：0 个共4份');
+    expect(screen.getByText('数量: 8(2件+0散)')).toBeTruthy();
+
+    await click(/修改收货数量 红富士苹果/);
+    await actAndSettle(() => fireEvent.click(dialog().getAllByRole('button', { name: '加' })[0]));
+    await actAndSettle(() => fireEvent.click(dialog().getByRole('button', { name: '确定' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(qty('红富士苹果')).toBe('件数：2 箱散数：0 个共8份');
+    expect(qty('赣南脐橙')).toBe('件数：1 箱散数：0 个共4份');
+    expect(screen.getByText('数量: 12(3件+0散)')).toBeTruthy();
+
+    // A later redraw of the whole screen draws the same.
+    await actAndSettle(() => state().invalidate());
+    expect(qty('红富士苹果')).toBe('件数：2 箱散数：0 个共8份');
+    expect(screen.getByText('数量: 12(3件+0散)')).toBeTruthy();
+  });
+});

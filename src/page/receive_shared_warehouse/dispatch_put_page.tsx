@@ -13,6 +13,7 @@ import type {
   TruckLoadOrder,
 } from '@/common/model/receive/v2/receiving_goods_entity_v2';
 import type { SalesInfoV2 } from '@/common/model/receive/v2/sales_info_v2';
+import { ChangeNotifier } from '@/common/model/change_notifier';
 import { ApiAddress, httpManager } from '@/common/net';
 import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
 import { UserProvider } from '@/common/provider';
@@ -37,6 +38,7 @@ import {
 import { LengthLimitingTextInputFormatter, TextEditingController } from '@/zerb_common_utils/text_editing';
 import {
   DispatchLineCard,
+  NotifiedPart,
   showEditReceiveQtyDialog,
   showModeSwitchDialog,
   showModifyProductDialog,
@@ -120,6 +122,9 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
   readonly submitGate = new PendingGate();
   private readonly lineKeys = new WeakMap<GoodsItems, number>();
   private lastLineKey = 0;
+  /** Tells the bottom bar that a line's quantities changed while the rest of the screen stays. */
+  readonly quantities = new ChangeNotifier();
+  private readonly lineNotifiers = new WeakMap<GoodsItems, ChangeNotifier>();
 
   override initState(): void {
     super.initState();
@@ -459,6 +464,25 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
     return close;
   }
 
+  /** What a line's card listens to, to be drawn again on its own. */
+  lineNotifier(line: GoodsItems): ChangeNotifier {
+    let notifier = this.lineNotifiers.get(line);
+    if (notifier === undefined) {
+      notifier = new ChangeNotifier();
+      this.lineNotifiers.set(line, notifier);
+    }
+    return notifier;
+  }
+
+  /**
+   * A line's quantities were set: only its card and the bottom bar show them, so only those are
+   * drawn again; with thousands of lines a whole redraw of the screen is what a tap would wait on.
+   */
+  quantitiesChanged(line: GoodsItems): void {
+    this.lineNotifier(line).notifyDataChanged();
+    this.quantities.notifyDataChanged();
+  }
+
   toggleChecked(line: GoodsItems): void {
     line.isChecked = !line.isChecked;
     this.invalidate();
@@ -605,15 +629,19 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
           estimatedItemHeight={this.mode === MODE_TRUCK ? 230 : 255}
           itemKey={(line) => this.lineKey(line)}
           renderItem={(line, index) => (
-            <DispatchLineCard
-              line={line}
-              mode={this.mode}
-              batchNO={this.batchNO}
-              onEditQty={() => showEditReceiveQtyDialog(this, line)}
-              onToggleChecked={() => this.toggleChecked(line)}
-              onRemove={() => showRemoveLineDialog(this, line)}
-              onModifyPackage={() => showModifyProductDialog(this, line, index)}
-            />
+            <NotifiedPart notifier={this.lineNotifier(line)}>
+              {() => (
+                <DispatchLineCard
+                  line={line}
+                  mode={this.mode}
+                  batchNO={this.batchNO}
+                  onEditQty={() => showEditReceiveQtyDialog(this, line)}
+                  onToggleChecked={() => this.toggleChecked(line)}
+                  onRemove={() => showRemoveLineDialog(this, line)}
+                  onModifyPackage={() => showModifyProductDialog(this, line, index)}
+                />
+              )}
+            </NotifiedPart>
           )}
         />
       </div>
@@ -632,11 +660,15 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
 
   _buildBottomBar(): ReactNode {
     return (
-      <PeltaBottomBar
-        lines={bottomBarLines(this.lines)}
-        enabled={this.lines.length > 0 && !this.submitGate.pending}
-        onTap={() => this.submitReceivingList()}
-      />
+      <NotifiedPart notifier={this.quantities}>
+        {() => (
+          <PeltaBottomBar
+            lines={bottomBarLines(this.lines)}
+            enabled={this.lines.length > 0 && !this.submitGate.pending}
+            onTap={() => this.submitReceivingList()}
+          />
+        )}
+      </NotifiedPart>
     );
   }
 
