@@ -1,5 +1,5 @@
 import { appClock } from '@/common/utils/app_clock';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { BaseWidget, BaseWidgetState } from '@/base_package/base_widget';
 import { useBuildContext, type BuildContext } from '@/base_package/navigator';
 import type { DispatchPutOrderEntity } from '@/common/model/dispath/dispatch_put_order_entity';
@@ -78,9 +78,14 @@ export class _DispatchPutHistoryPageState extends BaseWidgetState<DispatchPutHis
   }
 }
 
-/** The tab bar over both tabs, which a sideways swipe also turns; both stay mounted so each keeps its date, rows and scroll. */
+/**
+ * The tab bar over both tabs, which a sideways swipe also turns; both stay mounted so each keeps its date, rows and scroll.
+ * A switch only flips which panel is hidden: a tab's list is told once that it has been shown, so neither list is drawn again.
+ */
 function HistoryTabs({ controller, printable }: { controller: TabController; printable: boolean }) {
   useListenable(controller);
+  const [opened, setOpened] = useState<readonly number[]>(() => [controller.index]);
+  if (!opened.includes(controller.index)) setOpened([...opened, controller.index]);
   return (
     <div className="dispatch-history-page">
       <PeltaTabBar tabLists={tabs} tabBarStyle={tabStyle} tabController={controller} />
@@ -93,7 +98,7 @@ function HistoryTabs({ controller, printable }: { controller: TabController; pri
             aria-label={tabs[type].title}
             hidden={controller.index !== type}
           >
-            <OrderStorkList type={type} printable={printable} active={controller.index === type} />
+            <OrderStorkList type={type} printable={printable} opened={opened.includes(type)} />
           </div>
         ))}
       </PeltaTabBarView>
@@ -311,8 +316,16 @@ function _buildWarehouseRow(state: _OrderStorkListState, context: BuildContext, 
   );
 }
 
-/** One tab of the records; its first request goes out when it is first shown. */
-export function OrderStorkList({ type, printable, active }: { type: number; printable: boolean; active: boolean }) {
+/** One tab of the records; its first request goes out once `opened` says it has been shown. */
+export const OrderStorkList = memo(function OrderStorkList({
+  type,
+  printable,
+  opened,
+}: {
+  type: number;
+  printable: boolean;
+  opened: boolean;
+}) {
   const context = useBuildContext();
   const [state] = useState(() => new _OrderStorkListState(type, printable));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -323,8 +336,8 @@ export function OrderStorkList({ type, printable, active }: { type: number; prin
   }, [state]);
 
   useEffect(() => {
-    if (active) state.start();
-  }, [state, active]);
+    if (opened) state.start();
+  }, [state, opened]);
 
   useEffect(() => () => state.dispose(), [state]);
 
@@ -366,4 +379,4 @@ export function OrderStorkList({ type, printable, active }: { type: number; prin
       </PullToRefreshList>
     </div>
   );
-}
+});
