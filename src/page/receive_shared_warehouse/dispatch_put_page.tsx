@@ -427,8 +427,13 @@ export class _DispatchPutPageState extends BaseWidgetState<DispatchPutPage> {
 
   /** Figures go to the lines of their own sku, whatever was added or removed meanwhile. */
   attachSalesInfo(list: readonly SalesInfoV2[]): void {
-    for (const info of list) {
-      for (const line of this.lines) if (line.sku === info.sku) line.salesInfoV2 = info;
+    // One look-up per line, as a truck's load answers thousands of figures at once; of two
+    // entries for one sku the later holds.
+    const bySku = new Map<string, SalesInfoV2>();
+    for (const info of list) bySku.set(info.sku, info);
+    for (const line of this.lines) {
+      const info = bySku.get(line.sku);
+      if (info !== undefined) line.salesInfoV2 = info;
     }
   }
 

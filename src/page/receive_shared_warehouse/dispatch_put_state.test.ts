@@ -118,6 +118,12 @@ describe('goods replies', () => {
 
     askedForA.args.successList!([SalesInfoV2.fromJson({ sku: 'A', warehouseSalesQty: 7 } as never)] as never);
     expect(state.lines.map((l) => l.salesInfoV2?.warehouseSalesQty ?? null)).toEqual([null, 7]);
+    // Of two entries for one sku the later one holds.
+    state.attachSalesInfo([
+      SalesInfoV2.fromJson({ sku: 'B', warehouseSalesQty: 3 } as never),
+      SalesInfoV2.fromJson({ sku: 'B', warehouseSalesQty: 4 } as never),
+    ]);
+    expect(state.lines.map((l) => l.salesInfoV2?.warehouseSalesQty ?? null)).toEqual([4, 7]);
 
     const askedForB = last(ApiAddress.queryGoodSalesInfoV2);
     state.clearList();
