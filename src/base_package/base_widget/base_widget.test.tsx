@@ -41,6 +41,37 @@ class ProbeState extends BaseWidgetState<ProbePage> {
   }
 }
 
+/** A page whose header is kept: drawn again only when its text changes, whatever else redraws. */
+class KeptPage extends BaseWidget {
+  override getState() {
+    return new KeptState();
+  }
+}
+
+class KeptState extends BaseWidgetState<KeptPage> {
+  header = 'A';
+  count = 0;
+  readonly drawn: string[] = [];
+  getAppBar() {
+    return null;
+  }
+  getContentWidget(_context: BuildContext) {
+    return (
+      <div>
+        {this.keep('header', [this.header], () => (
+          <Header text={this.header} log={this.drawn} />
+        ))}
+        <p data-testid="count">{this.count}</p>
+      </div>
+    );
+  }
+}
+
+function Header({ text, log }: { text: string; log: string[] }) {
+  log.push(text);
+  return <h2>{text}</h2>;
+}
+
 afterEach(() => {
   DialogUtils.dict.clear();
   DialogUtils.loadingStatus = false;
@@ -58,6 +89,19 @@ describe('page base', () => {
     expect(log.indexOf('initData')).toBe(first + 1);
     expect(log).not.toContain('dispose');
     expect(screen.getByTestId('items')).toHaveTextContent('3');
+  });
+
+  it('draws a kept part again only when what it shows changed', () => {
+    const page = new KeptPage();
+    renderWithNavigator(page);
+    const state = page.state as KeptState;
+    const drawnAtFirst = state.drawn.length;
+    act(() => state.setState(() => (state.count = 1)));
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    expect(state.drawn).toHaveLength(drawnAtFirst);
+    act(() => state.setState(() => (state.header = 'B')));
+    expect(screen.getByRole('heading')).toHaveTextContent('B');
+    expect(state.drawn.at(-1)).toBe('B');
   });
 
   it('puts the app bar in a 50-high slot', () => {

@@ -59,6 +59,7 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> {
   private _disposed = false;
   private _redraw: (() => void) | undefined;
   private readonly _postFrame: Array<() => void> = [];
+  private readonly _kept = new Map<string, { deps: readonly unknown[]; element: ReactNode }>();
 
   /** The app bar, shown in a slot 50 high. */
   abstract getAppBar(): ReactNode;
@@ -94,6 +95,20 @@ export abstract class BaseWidgetState<W extends BaseWidget = BaseWidget> {
   /** Runs `callback` once, after the next frame has been drawn. */
   addPostFrameCallback(callback: () => void): void {
     this._postFrame.push(callback);
+  }
+
+  /**
+   * The part `build` draws, made again only when one of `deps` changed: until then a redraw of the
+   * screen hands back the same element, so that part is not drawn again. Whatever the part shows
+   * must be in `deps` (its callbacks may read the state's fields).
+   */
+  protected keep(key: string, deps: readonly unknown[], build: () => ReactNode): ReactNode {
+    const kept = this._kept.get(key);
+    if (kept && kept.deps.length === deps.length && kept.deps.every((dep, i) => Object.is(dep, deps[i])))
+      return kept.element;
+    const element = build();
+    this._kept.set(key, { deps, element });
+    return element;
   }
 
   get mounted(): boolean {

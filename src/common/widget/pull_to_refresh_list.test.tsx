@@ -31,6 +31,25 @@ describe('PullToRefreshList', () => {
     expect(list()).toHaveAttribute('aria-busy', 'false');
   });
 
+  it('shows the newest rows and runs the newest refresh after a redraw', async () => {
+    const first = vi.fn(() => Promise.resolve());
+    const second = vi.fn(() => Promise.resolve());
+    const { rerender } = render(
+      <PullToRefreshList label="订单" onRefresh={first}>
+        <p>行一</p>
+      </PullToRefreshList>,
+    );
+    rerender(
+      <PullToRefreshList label="订单" onRefresh={second}>
+        <p>行二</p>
+      </PullToRefreshList>,
+    );
+    expect(screen.queryByText('行一')).toBeNull();
+    await act(async () => pullDown(screen.getByText('行二')));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('loads more at the end with the footer states, offers a retry after a failure, and stops at the end', async () => {
     const pages = [deferred<boolean>(), deferred<boolean>(), deferred<boolean>()];
     let asked = 0;

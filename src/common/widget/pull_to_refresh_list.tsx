@@ -2,7 +2,18 @@ import { appClock } from '@/common/utils/app_clock';
 import { PullToRefresh } from 'antd-mobile';
 import { baseTheme } from '@/base_package/widgets/base_theme';
 import { Spinner } from '@/zerb_common_utils/loading/loading_indicators';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { MyConfigRefresh, type ClassicalFooter, type FooterState } from './my_config_refresh';
 import { ScrollContainerContext } from './windowed_list';
 import './pull_to_refresh_list.css';
@@ -46,6 +57,18 @@ function header(status: string): ReactNode {
     </span>
   );
 }
+
+/**
+ * The pull-down keeps its element while only the list inside it changes: the list's rows reach
+ * it through a context, so a redraw of the rows does not run the pull-down's gesture and spring
+ * set-up again.
+ */
+const PullDown = memo(PullToRefresh);
+const ListRows = createContext<ReactNode>(null);
+function ListRowsSlot() {
+  return <>{useContext(ListRows)}</>;
+}
+const listRowsSlot = <ListRowsSlot />;
 
 /**
  * The app's pull-to-refresh list: a scrolling box whose pull-down refreshes it and whose end loads
@@ -116,10 +139,10 @@ export function PullToRefreshList({
   }, []);
 
   // A pull-down starts the paging afresh: a failed footer is offered again.
-  const refresh = async (): Promise<void> => {
+  const refresh = useCallback(async (): Promise<void> => {
     await latest.current.onRefresh?.();
     setState('drag');
-  };
+  }, []);
 
   // The test drivers: a pull and the end of the list, as a worker's gesture would reach them.
   useEffect(() => {
@@ -140,7 +163,7 @@ export function PullToRefreshList({
       el.removeEventListener(PULL_EVENT, onPull);
       el.removeEventListener(END_EVENT, onEnd);
     };
-  }, []);
+  }, [refresh]);
 
   const footerState: FooterState = hasMore ? state : 'noMore';
   return (
@@ -155,9 +178,11 @@ export function PullToRefreshList({
     >
       <ScrollContainerContext.Provider value={box}>
         {driven ? <div className="pull-to-refresh-driven">{header('refreshing')}</div> : null}
-        <PullToRefresh onRefresh={refresh} disabled={!onRefresh} renderText={header} headHeight={44} threshold={60}>
-          {children}
-        </PullToRefresh>
+        <ListRows.Provider value={children}>
+          <PullDown onRefresh={refresh} disabled={!onRefresh} renderText={header} headHeight={44} threshold={60}>
+            {listRowsSlot}
+          </PullDown>
+        </ListRows.Provider>
         {showFooter && onLoadMore ? (
           <div ref={sentinel} className="pull-to-refresh-footer" aria-live="polite">
             {texts.render(footerState, {

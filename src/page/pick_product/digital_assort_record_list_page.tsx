@@ -24,7 +24,14 @@ import {
   pickSearchFormatters,
   sessionValues,
 } from './pick_list_rules';
-import { achievementFromData, continueSku, filterRecords, pickedTotal, threeDecimals } from './pick_record_rules';
+import {
+  achievementFromData,
+  continueSku,
+  filterRecords,
+  pickedTotal,
+  recordKeys,
+  threeDecimals,
+} from './pick_record_rules';
 import { openPage } from '@/common/utils/page_opener';
 import './pick_pages.css';
 
@@ -43,6 +50,10 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
   showAchievement = true;
   achievementValue: number | undefined;
   searchText = '';
+  /** Each record's list key, made once per reply: a search keeps the cards already drawn. */
+  private rowKeys = new Map<PickedOrderRecordEntity, string>();
+  /** Each record's card, drawn once: a card shows only its record. */
+  private readonly rows = new WeakMap<PickedOrderRecordEntity, ReactNode>();
   readonly searchController = new TextEditingController();
   private readonly queries = new RequestGeneration();
   private readonly continuing = new PendingGate();
@@ -86,6 +97,7 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
       showLoadingDialog,
       successList: this.queries.guard(ticket, (list: PickedOrderRecordEntity[]) => {
         this.recordList = [...list];
+        this.rowKeys = recordKeys(this.recordList);
         this.applySearch();
         this.queryIsShowAchievement();
         this.invalidate();
@@ -190,21 +202,23 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
   }
 
   override getAppBar() {
-    return <AppBar title="商品播种拣货作业记录" context={this.context} />;
+    return this.keep('appBar', [this.context], () => <AppBar title="商品播种拣货作业记录" context={this.context} />);
   }
 
   override getContentWidget(_context: BuildContext) {
     return (
       <div className="pick-page">
-        <div className="pick-records-date">
-          <DateSwitchWidget
-            label="提货日期"
-            initialDate={this.pickDate}
-            textColor={0xff2196f3}
-            hintColor={0xff9e9e9e}
-            onChanged={(date) => this.onChangedDayCallback(date)}
-          />
-        </div>
+        {this.keep('date', [this.pickDate], () => (
+          <div className="pick-records-date">
+            <DateSwitchWidget
+              label="提货日期"
+              initialDate={this.pickDate}
+              textColor={0xff2196f3}
+              hintColor={0xff9e9e9e}
+              onChanged={(date) => this.onChangedDayCallback(date)}
+            />
+          </div>
+        ))}
         <div className="pick-records-divider" />
         {this._buildPickedInfoView()}
         {this._buildSearchView()}
@@ -231,7 +245,8 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
   }
 
   _buildSearchView(): ReactNode {
-    return (
+    // The bar keeps its own text: a redraw of the list leaves it as it is.
+    return this.keep('search', [], () => (
       <div className="pick-records-search">
         <MirelSearchWidget<string>
           hintText="商品名称"
@@ -241,7 +256,7 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
           onClear={() => this.onClearSearch()}
         />
       </div>
-    );
+    ));
   }
 
   _buildProductListView(): ReactNode {
@@ -253,14 +268,25 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
           ) : (
             <WindowedList
               items={this.shownRecords}
-              itemKey={(r, i) => `${r.batPickID ?? ''},${i}`}
+              itemKey={(r) => this.rowKeys.get(r) ?? ''}
               estimatedItemHeight={230}
-              renderItem={(r) => this._buildRow(r)}
+              // As the other long lists: fewer cards drawn ahead, so a search has fewer to take away.
+              overscan={250}
+              renderItem={(r) => this.rowOf(r)}
             />
           )}
         </PullToRefreshList>
       </div>
     );
+  }
+
+  private rowOf(record: PickedOrderRecordEntity): ReactNode {
+    let row = this.rows.get(record);
+    if (row === undefined) {
+      row = this._buildRow(record);
+      this.rows.set(record, row);
+    }
+    return row;
   }
 
   _buildRow(record: PickedOrderRecordEntity): ReactNode {

@@ -10,6 +10,7 @@ import {
   monthBounds,
   monthHeader,
   pickedTotal,
+  recordKeys,
   threeDecimals,
   yearOfRow,
 } from './pick_record_rules';
@@ -118,5 +119,15 @@ describe('achievement value', () => {
   it('shows exactly three decimals', () => {
     expect(threeDecimals(12.5)).toBe('12.500');
     expect(threeDecimals(7)).toBe('7.000');
+  });
+});
+
+describe('record keys', () => {
+  it('gives each record one key of its own that a search does not change', () => {
+    const record = (id: string | null) => Object.assign(new PickedOrderRecordEntity(), { batPickID: id });
+    const records = [record('B1'), record('B2'), record('B1'), record(null), record('7'), record(null)];
+    const keys = recordKeys(records);
+    expect(records.map((r) => keys.get(r))).toEqual(['B1#1', 'B2#1', 'B1#2', '#1', '7#1', '#2']);
+    expect(recordKeys(records.slice()).get(records[2])).toBe('B1#2');
   });
 });

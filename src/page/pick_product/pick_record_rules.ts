@@ -9,6 +9,23 @@ export function filterRecords(records: readonly PickedOrderRecordEntity[], text:
   return records.filter((r) => r.productName !== null && r.productName.includes(needle));
 }
 
+/**
+ * A key per record that stays the same whatever a search shows: the record's pick order id and
+ * "#1", "#2"... for its first, second... record of that id, so each key is given once (and none
+ * reads as a number).
+ */
+export function recordKeys(records: readonly PickedOrderRecordEntity[]): Map<PickedOrderRecordEntity, string> {
+  const keys = new Map<PickedOrderRecordEntity, string>();
+  const seen = new Map<string, number>();
+  for (const record of records) {
+    const id = record.batPickID ?? '';
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    keys.set(record, `${id}#${count}`);
+  }
+  return keys;
+}
+
 /** The portions picked over all records of the day, whatever the search shows. */
 export function pickedTotal(records: readonly PickedOrderRecordEntity[]): number {
   return records.reduce((sum, r) => sum + r.pickedQty, 0);

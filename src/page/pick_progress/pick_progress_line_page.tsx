@@ -13,7 +13,7 @@ import { PullToRefreshList } from '@/common/widget/pull_to_refresh_list';
 import { WindowedList } from '@/common/widget/windowed_list';
 import { MirelCheckCard, MirelSearchWidget, MirelSortButton, MirelSortType, MirelText } from '@/mirel_ui';
 import { LengthLimitingTextInputFormatter } from '@/zerb_common_utils/text_editing';
-import { lineProgressBody, pickProgressDate, rateOf, sortByRate } from './pick_progress_rules';
+import { lineProgressBody, pickProgressDate, rateOf, reverseRateOrder, sortByRate } from './pick_progress_rules';
 import { DateStrip, ProgressRow, TimeRow } from './pick_progress_widgets';
 import './pick_progress.css';
 
@@ -36,6 +36,8 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
   listStatus: number = ListStatus.empty;
   summary: PIckProgressLineEntity | undefined;
   rows: OPreAssembleList[] = [];
+  /** Whether `rows` stand lowest rate first; a load lists them highest first. */
+  private rowsAscending = false;
   preAssembleCode = '';
   private readonly loads = new RequestGeneration();
 
@@ -74,6 +76,7 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
             this.summary = summary;
             const list = summary.oPreAssembleList ?? [];
             this.rows = sortByRate(list);
+            this.rowsAscending = false;
             this.listStatus = list.length > 0 ? ListStatus.content : ListStatus.empty;
           }
           this.invalidate();
@@ -90,7 +93,10 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
   onSortChanged(type: MirelSortType): void {
     this.showLoadingDialog();
     try {
-      this.rows = sortByRate(this.rows, type === MirelSortType.AES);
+      // The rows are already sorted one way: the other way is the runs of equal rate turned round.
+      const ascending = type === MirelSortType.AES;
+      if (ascending !== this.rowsAscending) this.rows = reverseRateOrder(this.rows);
+      this.rowsAscending = ascending;
     } finally {
       this.dismissLoadingDialog();
     }
@@ -112,13 +118,15 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
   }
 
   override getAppBar() {
-    return <AppBar title="线路分拣进度" context={this.context} />;
+    return this.keep('appBar', [this.context], () => <AppBar title="线路分拣进度" context={this.context} />);
   }
 
   override getContentWidget() {
     return (
       <div className="pick-progress-page">
-        <DateStrip day={this.dayText} />
+        {this.keep('date', [this.dayText], () => (
+          <DateStrip day={this.dayText} />
+        ))}
         {this._buildShelfAreaInfo()}
         {this._buildFilterChanged()}
         <div className="pick-progress-list">
@@ -132,7 +140,7 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
 
   _buildShelfAreaInfo() {
     const s = this.summary;
-    return (
+    return this.keep('summary', [s], () => (
       <div className="pick-progress-summary">
         <ProgressRow
           label="完成分拣进度："
@@ -141,11 +149,12 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
           percent={rateOf(s?.linePickRate)}
         />
       </div>
-    );
+    ));
   }
 
   _buildFilterChanged() {
-    return (
+    // The toggle and the bar keep their own state: a redraw of the rows leaves them as they are.
+    return this.keep('filter', [], () => (
       <div className="pick-progress-filter" style={{ paddingBottom: 8 }}>
         <MirelSortButton value="分拣比例" sortType={MirelSortType.DESC} onChanged={(t) => this.onSortChanged(t)} />
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
@@ -157,7 +166,7 @@ export class _PIckProgressLinePageState extends BaseWidgetState<PIckProgressLine
           />
         </div>
       </div>
-    );
+    ));
   }
 
   _buildProductListView() {

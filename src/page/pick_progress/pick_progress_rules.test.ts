@@ -9,6 +9,7 @@ import {
   pickProgressDate,
   productShelfBody,
   showsFinish,
+  reverseRateOrder,
   sortByRate,
   subShelfAreaOf,
 } from './pick_progress_rules';
@@ -58,6 +59,19 @@ describe('rules', () => {
     expect(sortByRate(rows).map((r) => r.preAssembleCode)).toEqual(['C', 'A', 'D', 'B', 'E']);
     expect(sortByRate(rows, true).map((r) => r.preAssembleCode)).toEqual(['B', 'E', 'A', 'D', 'C']);
     expect(rows.map((r) => r.preAssembleCode)).toEqual(['A', 'B', 'C', 'D', 'E']);
+  });
+
+  it('turns either order into the other exactly as sorting the other way does', () => {
+    const rates = [50, null, 100, 50, 0, 50, 100, 12.5, 0, null, 99.75];
+    const rows = rates.map((rate, i) =>
+      Object.assign(new OPreAssembleList(), { preAssembleCode: `P${i}`, orderPickRate: rate }),
+    );
+    const codes = (list: readonly OPreAssembleList[]) => list.map((r) => r.preAssembleCode);
+    const down = sortByRate(rows);
+    const up = sortByRate(rows, true);
+    expect(codes(reverseRateOrder(down))).toEqual(codes(up));
+    expect(codes(reverseRateOrder(up))).toEqual(codes(down));
+    expect(reverseRateOrder([])).toEqual([]);
   });
 
   it.each([

@@ -45,6 +45,23 @@ export function sortByRate(rows: readonly OPreAssembleList[], ascending = false)
   return [...rows].sort((a, b) => sign * (rateOf(a.orderPickRate) - rateOf(b.orderPickRate)));
 }
 
+/**
+ * Rows sorted by rate one way (as `sortByRate` leaves them) in the other order, in one pass: the
+ * runs of equal rate come in reverse, each keeping its own order, as sorting the other way gives.
+ */
+export function reverseRateOrder(sorted: readonly OPreAssembleList[]): OPreAssembleList[] {
+  const out: OPreAssembleList[] = [];
+  let end = sorted.length;
+  while (end > 0) {
+    const rate = rateOf(sorted[end - 1].orderPickRate);
+    let start = end - 1;
+    while (start > 0 && rateOf(sorted[start - 1].orderPickRate) === rate) start -= 1;
+    for (let i = start; i < end; i++) out.push(sorted[i]);
+    end = start;
+  }
+  return out;
+}
+
 /** The session values the older report services take; each body lists its keys in its own order. */
 function session(user: UserInfoEntity | undefined, account: string | undefined): Record<string, unknown> {
   return {
