@@ -73,4 +73,24 @@ describe('LabelView', () => {
     expect(getByText('已编辑')).toBeInTheDocument();
     expect(container.querySelector('polygon')).toHaveAttribute('fill', 'rgba(255, 87, 34, 0.659)');
   });
+
+  it.each([
+    [0, { left: '0px', top: '0px' }, '25,0 0,25 0,50 50,0'],
+    [1, { left: '0px', bottom: '0px' }, '0,50 0,75 25,100 50,100'],
+    [2, { right: '0px', top: '0px' }, '50,0 75,0 100,25 100,50'],
+    [3, { right: '0px', bottom: '0px' }, '50,100 75,100 100,75 100,50'],
+  ])(
+    'draws corner %i in a square as wide as the distance at that corner, clipped to the child',
+    (alignment, at, band) => {
+      const { container } = render(
+        <LabelView child={<p>批次行</p>} distance={100} labelAlignment={alignment} labelText="批次" />,
+      );
+      const ribbon = container.querySelector<SVGSVGElement>('.base-label-ribbon')!;
+      expect(ribbon).toHaveAttribute('width', '100');
+      expect(ribbon).toHaveAttribute('height', '100');
+      expect(ribbon.style).toMatchObject(at);
+      expect(ribbon.parentElement!.style.overflow).toBe('hidden');
+      expect(container.querySelector('polygon')).toHaveAttribute('points', band);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, withAlpha, type ArgbColor } from '@/zerb_common_utils/color';
 
 /** The ribbon's corner: 0 top-start, 1 bottom-start, 2 top-end, 3 bottom-end. */
@@ -111,24 +111,22 @@ export interface LabelViewProps {
   useAngle?: boolean;
 }
 
-/** A child with a translucent ribbon and a white bold label across one of its corners. */
+/** Where the ribbon's square sits for each corner; any other value draws at the top-start corner. */
+const cornerAnchors: Record<number, CSSProperties> = {
+  1: { left: 0, bottom: 0 },
+  2: { right: 0, top: 0 },
+  3: { right: 0, bottom: 0 },
+};
+const topStart: CSSProperties = { left: 0, top: 0 };
+
+/**
+ * A child with a translucent ribbon and a white bold label across one of its corners. The ribbon
+ * is drawn in a square as wide as `distance` at that corner (band and text lie inside it), clipped
+ * to the child, so nothing is measured: a card with a ribbon costs no layout of its own to draw.
+ */
 export function LabelView({ child, distance, labelAlignment, labelText, labelColor = 0xff2196f3 }: LabelViewProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number }>({ w: 0, h: 0 });
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
   const painter = new LabelViewPainter(labelAlignment, labelColor, distance, labelText);
-  const g = painter.geometry(size.w, size.h);
+  const g = painter.geometry(distance, distance);
   // One line as tall as the band is wide, so a glyph sits in the middle of the band and none of
   // it is lost as white on the child beside the band.
   const lineHeight = distance / 4 / Math.SQRT2;
@@ -136,36 +134,38 @@ export function LabelView({ child, distance, labelAlignment, labelText, labelCol
   // The painter draws in front of the child, over the child's own size.
   return (
     <div className="base-label-view" data-label-alignment={labelAlignment}>
-      <div ref={box} style={{ position: 'relative' }}>
+      <div style={{ position: 'relative' }}>
         {child}
-        <svg
-          className="base-label-ribbon"
-          width={size.w}
-          height={size.h}
-          style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'hidden' }}
-          aria-hidden={false}
-        >
-          <polygon points={g.band.map(([x, y]) => `${x},${y}`).join(' ')} fill={cssColor(painter.paintColor)} />
-          {g.text && (
-            <g transform={`translate(${g.text.translate[0]} ${g.text.translate[1]}) rotate(${g.text.rotate})`}>
-              <foreignObject x={g.text.at[0]} y={g.text.at[1]} width={g.paragraphWidth} height={lineHeight * 3}>
-                <div
-                  style={{
-                    width: g.paragraphWidth,
-                    textAlign: 'center',
-                    fontWeight: 700,
-                    color: '#fff',
-                    fontSize: g.fontSize,
-                    lineHeight: `${lineHeight}px`,
-                    overflowWrap: 'anywhere',
-                  }}
-                >
-                  {labelText}
-                </div>
-              </foreignObject>
-            </g>
-          )}
-        </svg>
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+          <svg
+            className="base-label-ribbon"
+            width={distance}
+            height={distance}
+            style={{ position: 'absolute', ...(cornerAnchors[labelAlignment] ?? topStart), overflow: 'hidden' }}
+            aria-hidden={false}
+          >
+            <polygon points={g.band.map(([x, y]) => `${x},${y}`).join(' ')} fill={cssColor(painter.paintColor)} />
+            {g.text && (
+              <g transform={`translate(${g.text.translate[0]} ${g.text.translate[1]}) rotate(${g.text.rotate})`}>
+                <foreignObject x={g.text.at[0]} y={g.text.at[1]} width={g.paragraphWidth} height={lineHeight * 3}>
+                  <div
+                    style={{
+                      width: g.paragraphWidth,
+                      textAlign: 'center',
+                      fontWeight: 700,
+                      color: '#fff',
+                      fontSize: g.fontSize,
+                      lineHeight: `${lineHeight}px`,
+                      overflowWrap: 'anywhere',
+                    }}
+                  >
+                    {labelText}
+                  </div>
+                </foreignObject>
+              </g>
+            )}
+          </svg>
+        </div>
       </div>
     </div>
   );
