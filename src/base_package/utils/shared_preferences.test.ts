@@ -54,6 +54,16 @@ describe('SpUtil', () => {
     expect(() => SpUtil.getString(SpKeys.environment)).toThrow(TypeError);
   });
 
+  it('a text handed in with its quoted form is stored as putString stores it', async () => {
+    await SpUtil.getInstance();
+    const text = '{"name":"红\\"富士"}';
+    await SpUtil.putString(SpKeys.pickOrder, text);
+    const plain = await store.get(SpKeys.pickOrder);
+    await SpUtil.putQuotedString(SpKeys.pickOrder, text, JSON.stringify(text).slice(1, -1));
+    expect(await store.get(SpKeys.pickOrder)).toBe(plain);
+    expect(SpUtil.getString(SpKeys.pickOrder)).toBe(text);
+  });
+
   it('writing nothing removes the key', async () => {
     await SpUtil.getInstance();
     await SpUtil.putStringList(SpKeys.receiveHistory, ['a']);

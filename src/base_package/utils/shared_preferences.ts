@@ -70,14 +70,15 @@ class OpenedPreferences {
     return Array.isArray(value) ? [...value] : value;
   }
 
-  async write(key: string, value: Value | null | undefined): Promise<boolean> {
+  /** `stored`: the value's stored text, `JSON.stringify(value)`, when the caller has it already. */
+  async write(key: string, value: Value | null | undefined, stored?: string): Promise<boolean> {
     try {
       if (value === null || value === undefined) {
         this.values.delete(key);
         await this.store.remove(key);
       } else {
         this.values.set(key, Array.isArray(value) ? [...value] : value);
-        await this.store.set(key, JSON.stringify(value));
+        await this.store.set(key, stored ?? JSON.stringify(value));
       }
       return true;
     } catch (error) {
@@ -138,6 +139,15 @@ export class SpUtil {
 
   static putString(key: string, value: string | null | undefined): Promise<boolean> | undefined {
     return SpUtil._spf?.write(key, value);
+  }
+
+  /**
+   * `putString` of a text whose stored form the caller already has: `quoted` is the text as it
+   * stands inside a JSON string (`JSON.stringify(value)` without its quotes). A large text written
+   * again and again is thus not escaped again as a whole.
+   */
+  static putQuotedString(key: string, value: string, quoted: string): Promise<boolean> | undefined {
+    return SpUtil._spf?.write(key, value, `"${quoted}"`);
   }
 
   static putInt(key: string, value: number | null | undefined): Promise<boolean> | undefined {

@@ -769,9 +769,60 @@ const REAL_MARK_TEXT = /"\\u0000real:([^"]*)"/g;
 const TEXT_MARK = '\u0000text:';
 const TEXT_MARK_TEXT = /"\\u0000text:(\d+)"/g;
 
-/** A value's text as `encodeJson` wrote it, kept to be written again as it stands. */
+/** What `JSON.stringify` writes other than as it stands in a string: quotes, backslashes, controls, surrogates. */
+const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** The text between the quotes of the JSON string literal of `text`: what `JSON.stringify` escapes. */
+function quotedForm(text: string): string {
+  return ESCAPED.test(text) ? JSON.stringify(text).slice(1, -1) : text;
+}
+
+/** The text of a list of kept texts, as the native encoder writes the list. */
+function listText(items: readonly JsonText[]): JsonText {
+  if (items.length === 0) return new JsonText('[]');
+  const parts: (string | JsonText)[] = ['['];
+  let text = '[';
+  items.forEach((item, i) => {
+    if (i > 0) {
+      parts.push(',');
+      text += ',';
+    }
+    parts.push(item);
+    text += item.text;
+  });
+  parts.push(']');
+  return new JsonText(text + ']', parts);
+}
+
+/**
+ * A value's text as `encodeJson` wrote it, kept to be written again as it stands. A text made
+ * around kept texts remembers its parts, so that its quoted form (the text as it stands inside a
+ * JSON string, as a settings store writes a text) is made of theirs: a large text of many kept
+ * parts is never escaped again as a whole.
+ */
 export class JsonText {
-  constructor(readonly text: string) {}
+  private quotedText: string | undefined;
+
+  constructor(
+    readonly text: string,
+    private readonly parts?: readonly (string | JsonText)[],
+  ) {}
+
+  /** `JSON.stringify(text)` without its quotes. */
+  get quoted(): string {
+    if (this.quotedText === undefined) {
+      if (this.parts) {
+        // Parts meet between values, never inside a string or a surrogate pair, so the escapes of
+        // the parts, one after the other, are the escapes of the whole.
+        let out = '';
+        for (const part of this.parts) out += typeof part === 'string' ? quotedForm(part) : part.quoted;
+        this.quotedText = out;
+      } else {
+        this.quotedText = quotedForm(this.text);
+      }
+    }
+    return this.quotedText;
+  }
 }
 
 /**
@@ -779,10 +830,10 @@ export class JsonText {
  * literals; undefined when the value holds anything it cannot write exactly as the exact road
  * does (a text or key with a NUL character, a number that is not finite, a big integer).
  */
-function encodeNative(value: unknown): string | undefined {
+function encodeNative(value: unknown): JsonText | undefined {
   let exact = true;
   let reals = false;
-  const kept: string[] = [];
+  const kept: JsonText[] = [];
   const text = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
     const original = this[key];
     if (original instanceof JsonReal) {
@@ -790,7 +841,7 @@ function encodeNative(value: unknown): string | undefined {
       return REAL_MARK + realText(original.value);
     }
     if (original instanceof JsonText) {
-      kept.push(original.text);
+      kept.push(original);
       return TEXT_MARK + String(kept.length - 1);
     }
     switch (typeof v) {
@@ -813,10 +864,21 @@ function encodeNative(value: unknown): string | undefined {
     }
   });
   if (!exact) return undefined;
-  if (text === undefined) return 'null';
-  // The kept texts go in last, so a mark-like text inside one is never read as a mark.
+  if (text === undefined) return new JsonText('null');
   const withReals = reals ? text.replace(REAL_MARK_TEXT, '$1') : text;
-  return kept.length ? withReals.replace(TEXT_MARK_TEXT, (_m, i: string) => kept[Number(i)]) : withReals;
+  if (!kept.length) return new JsonText(withReals);
+  // The kept texts go in last, so a mark-like text inside one is never read as a mark. They are
+  // joined, not copied into one flat text: a long list's text is mostly kept texts.
+  const pieces = withReals.split(TEXT_MARK_TEXT);
+  const parts: (string | JsonText)[] = [];
+  let joined = '';
+  for (let i = 0; i < pieces.length; i++) {
+    const part = i % 2 ? kept[Number(pieces[i])]! : pieces[i]!;
+    if (part === '') continue;
+    parts.push(part);
+    joined += typeof part === 'string' ? part : part.text;
+  }
+  return new JsonText(joined, parts);
 }
 
 /**
@@ -825,14 +887,14 @@ function encodeNative(value: unknown): string | undefined {
  * (a large stored order is written on every change); the exact road takes what it cannot write.
  */
 export function encodeJson(value: unknown): string {
-  return encodeNative(value) ?? encodeJsonExact(value);
+  return encodeNative(value)?.text ?? encodeJsonExact(value);
 }
 
 /**
  * `encodeJson` of a value holding `JsonText`s in the places of some of its parts, each written
  * as it stands; undefined when the rest of the value needs the exact road, which keeps none.
  */
-export function encodeJsonKeeping(value: unknown): string | undefined {
+export function encodeJsonKeeping(value: unknown): JsonText | undefined {
   return encodeNative(value);
 }
 
@@ -843,6 +905,26 @@ export function encodeJsonKeeping(value: unknown): string | undefined {
  */
 export class JsonTextCache<K extends object = object> {
   private readonly kept = new WeakMap<K, { json: Record<string, unknown>; keys: string[]; text: JsonText }>();
+  private readonly lists = new WeakMap<object, { items: JsonText[]; text: JsonText }>();
+
+  /**
+   * The text of the list `owner` (a list of records) writes as `items`, the texts of its
+   * records: the same kept texts as last time give the same text back. A record without a kept
+   * text (undefined: it needs the exact road) leaves the list a plain list, with that record's
+   * fields from `fields`.
+   */
+  listOf(owner: object, items: readonly (JsonText | undefined)[], fields: readonly unknown[]): JsonText | unknown[] {
+    if (items.includes(undefined)) {
+      this.lists.delete(owner);
+      return items.map((item, i) => item ?? fields[i]);
+    }
+    const texts = items as JsonText[];
+    const before = this.lists.get(owner);
+    if (before && sameKeptTexts(before.items, texts)) return before.text;
+    const text = listText(texts);
+    this.lists.set(owner, { items: texts, text });
+    return text;
+  }
 
   /**
    * The text of `json`, the fields `owner` writes now, which may hold kept texts; undefined
@@ -851,12 +933,11 @@ export class JsonTextCache<K extends object = object> {
   textOf(owner: K, json: Record<string, unknown>): JsonText | undefined {
     const before = this.kept.get(owner);
     if (before && sameFields(before.json, before.keys, json)) return before.text;
-    const written = encodeJsonKeeping(json);
-    if (written === undefined) {
+    const text = encodeJsonKeeping(json);
+    if (text === undefined) {
       this.kept.delete(owner);
       return undefined;
     }
-    const text = new JsonText(written);
     this.kept.set(owner, { json, keys: Object.keys(json), text });
     return text;
   }
@@ -870,7 +951,7 @@ function sameFields(a: Record<string, unknown>, keys: string[], b: Record<string
     const v = a[key];
     const w = b[key];
     if (v === w) {
-      if (typeof v === 'object' && v !== null) return false;
+      if (typeof v === 'object' && v !== null && !(v instanceof JsonText)) return false;
     } else if (!sameKeptTexts(v, w)) return false;
   }
   return i === keys.length;

@@ -267,8 +267,10 @@ export class DigitalAssortTwoPageState extends SortingScreenState<
     const items = this.listItems(() =>
       groupedEntries(this.groupList, (group) => group.appMoreProductPickOrderItemList, 'g'),
     );
-    return <SortingListView items={items} header={(product) => this._buildHeader(product)} row={this._renderRow} />;
+    return <SortingListView items={items} header={this._renderHeader} row={this._renderRow} />;
   }
+
+  private readonly _renderHeader = (group: PickMoreProductEntity) => this._buildHeader(group);
 
   private readonly _renderRow = (line: AppMoreProductPickOrderItemList, group: PickMoreProductEntity) =>
     this._buildChildRow(this.rowContext ?? this.context, group, line);

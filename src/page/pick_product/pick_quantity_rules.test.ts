@@ -152,17 +152,15 @@ describe('portions and totals', () => {
     const x = line(2, 1, { isCheck: true });
     const s23 = { sp: 2, wp: 3 };
     expect(linePortionText(x, s23)).toBe('4 份');
-    expect(checkedTotals([[x, s23]])).toEqual({ portions: 3, cases: 2, loose: 1 });
+    expect(checkedTotals([[[x], s23]])).toEqual({ portions: 3, cases: 2, loose: 1 });
     expect(linePortionText(line(1, 0), s46)).toBe('2 份');
     expect(linePortionText(line(1, 0), { sp: 0, wp: 6 })).toBe('0 份');
   });
 
   it('sums only checked lines: 1+2 and 2+0 of sizes 4/6 give 5 portions, 3 cases, 2 loose', () => {
     const totals = checkedTotals([
-      [line(1, 2, { isCheck: true }), s46],
-      [line(2, 0, { isCheck: true }), s46],
-      [line(7, 0), s46],
-      [line(1, 1, { isCheck: true }), { sp: 0, wp: 6 }],
+      [[line(1, 2, { isCheck: true }), line(2, 0, { isCheck: true }), line(7, 0)], s46],
+      [[line(1, 1, { isCheck: true })], { sp: 0, wp: 6 }],
     ]);
     expect(totals).toEqual({ portions: 5, cases: 4, loose: 3 });
     expect(looseAsCases(2, 6)).toEqual({ cases: 0, loose: 2 });

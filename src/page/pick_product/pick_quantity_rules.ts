@@ -184,14 +184,20 @@ export interface CheckedTotals {
   loose: number;
 }
 
-/** Sums the checked lines, each line's portions truncated with its own sizes. */
-export function checkedTotals(lines: Iterable<[PickLine, PackSizes]>): CheckedTotals {
+/**
+ * Sums the checked lines of each group of lines with its sizes, each line's portions truncated.
+ * Runs on every redraw of the bottom bar, over every line: a plain walk of the lists.
+ */
+export function checkedTotals(groups: Iterable<[readonly PickLine[], PackSizes]>): CheckedTotals {
   const totals: CheckedTotals = { portions: 0, cases: 0, loose: 0 };
-  for (const [line, sizes] of lines) {
-    if (!line.isCheck) continue;
-    totals.cases += line.pickPackQty;
-    totals.loose += line.pickLooseQty;
-    totals.portions += Math.trunc(portionsOf(line.pickPackQty, line.pickLooseQty, sizes));
+  for (const [lines, sizes] of groups) {
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      if (!line.isCheck) continue;
+      totals.cases += line.pickPackQty;
+      totals.loose += line.pickLooseQty;
+      totals.portions += Math.trunc(portionsOf(line.pickPackQty, line.pickLooseQty, sizes));
+    }
   }
   return totals;
 }

@@ -181,6 +181,23 @@ describe('a fresh single-product pick', () => {
   });
 });
 
+describe('the list of a single-product pick', () => {
+  it('folds and unfolds a product header, and a check redraws its row and the totals', async () => {
+    await openFresh([order46(), orderProduct('香蕉', 2, 10, [productLine('M1', 'C01', 1, 3)])]);
+    const title = () => screen.getByRole('button', { name: /红富士苹果/ });
+    await actAndSettle(() => fireEvent.click(title()));
+    expect(title()).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getAllByRole('button', { name: '一键取整' })).toHaveLength(1);
+    await actAndSettle(() => fireEvent.click(title()));
+    expect(title()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getAllByRole('button', { name: '一键取整' })).toHaveLength(2);
+
+    await check('A02');
+    expect(rows().map((r) => r.dataset.checked)).toEqual(['false', 'true', 'false', 'false', 'false']);
+    expect(screen.getByTestId('sorting-totals')).toHaveTextContent('已选择合计：3份（件数2，散数0）');
+  });
+});
+
 describe("the screen's own dialogs", () => {
   it('确定 closes its own dialog, also one that opens a tick late, and never the screen under it', async () => {
     await openFresh([orderProduct('苹果', 4, 6, [productLine('L1', 'A01', 5, 3)])]);

@@ -67,6 +67,8 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
   showLooseConversion = false;
   /** Products whose header is folded to its title. */
   readonly folded = new Set<PickOrderDetailEntity>();
+  /** Counts the foldings of product headers, so that the list draws its headers again after one. */
+  private foldings = 0;
 
   get restored(): boolean {
     return (this.widget.restoredProductList?.length ?? 0) > 0;
@@ -170,10 +172,10 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
     const items = this.listItems(() =>
       groupedEntries(this.orderProductList, (product) => product.appProductPickOrderItemList, 'p'),
     );
-    return (
-      <SortingListView items={items} header={(product) => this._buildProductHeader(product)} row={this._renderRow} />
-    );
+    return <SortingListView items={items} header={this._renderHeader} row={this._renderRow} headers={this.foldings} />;
   }
+
+  private readonly _renderHeader = (product: PickOrderDetailEntity) => this._buildProductHeader(product);
 
   private readonly _renderRow = (line: AppProductPickOrderItemList, product: PickOrderDetailEntity) =>
     this._buildChildRow(this.rowContext ?? this.context, product, line);
@@ -184,6 +186,7 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
     const toggle = () => {
       if (folded) this.folded.delete(product);
       else this.folded.add(product);
+      this.foldings += 1;
       this.invalidate();
     };
     return (
@@ -293,7 +296,9 @@ export class DigitalAssortPageState extends SortingScreenState<DigitalAssortPage
   }
 
   _buildBottomBar(): ReactNode {
-    const totals = checkedTotals(this.sizedLines());
+    const totals = checkedTotals(
+      this.orderProductList.map((product) => [product.appProductPickOrderItemList ?? [], sizesOf(product)]),
+    );
     const enabled = this.orderValid && totals.portions > 0 && !this.submitGate.pending;
     const toggle = () => {
       this.showLooseConversion = !this.showLooseConversion;

@@ -223,7 +223,8 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
     }
     const user = this.userProvider?.userInfo;
     pickOrderWrite.schedule(() => {
-      SpUtil.putString(SpKeys.pickOrder, record.encode(pickOrderLines));
+      const text = record.encode(pickOrderLines);
+      SpUtil.putQuotedString(SpKeys.pickOrder, text.text, text.quoted);
       PickOrderOwner.save(user);
     });
   }

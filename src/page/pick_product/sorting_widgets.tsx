@@ -154,16 +154,23 @@ export function groupedEntries<O, L extends Listenable>(
   return out;
 }
 
-/** The grouped list of a sorting screen; each line row redraws on its own when its line notifies. */
-export function SortingListView<O, L extends Listenable, E extends SortingEntry<O, L>>({
+/**
+ * The grouped list of a sorting screen; each line row redraws on its own when its line notifies.
+ * The list itself redraws only when its props change: a check or an edit redraws the screen
+ * around it (the totals) and the one row, without building and measuring the list again. So
+ * `header` and `row` must be stable (a state's own members), and `headers` must change whenever
+ * a header would draw differently (a product folded or unfolded).
+ */
+export const SortingListView = memo(function SortingListView<O, L extends Listenable, E extends SortingEntry<O, L>>({
   items,
   header,
   row,
 }: {
   items: readonly E[];
   header: (product: O) => ReactNode;
-  /** Stable across redraws (a state's own member), so untouched rows are skipped. */
   row: (line: L, product: O) => ReactNode;
+  /** Stands for what the headers show beyond their product; only its changes count. */
+  headers?: unknown;
 }) {
   return (
     <AdsorptionView
@@ -173,4 +180,9 @@ export function SortingListView<O, L extends Listenable, E extends SortingEntry<
       itemBuilder={(entry) => <LineRow line={entry.item!} owner={entry.product} render={row} />}
     />
   );
-}
+}) as <O, L extends Listenable, E extends SortingEntry<O, L>>(props: {
+  items: readonly E[];
+  header: (product: O) => ReactNode;
+  row: (line: L, product: O) => ReactNode;
+  headers?: unknown;
+}) => ReactNode;

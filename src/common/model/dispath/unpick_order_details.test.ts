@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, JsonTextCache } from '@/common/utils/json_value';
+import { decodeJson, encodeJson, type JsonText, JsonTextCache } from '@/common/utils/json_value';
 import { AppMoreProductPickOrderItemList, PickMoreProductEntity } from '../pick_more_product_entity';
 import { AppProductPickOrderItemList, PickOrderDetailEntity } from '../pick_order_detail_entity';
 import { UnPickOrderDeails, UnPickType } from './unpick_order_details';
@@ -16,7 +16,9 @@ function moreOrder(): UnPickOrderDeails {
         BatPickItemID: `BP${k}-${g}`,
         LineId: g + 1,
         NeedPickQty: 3,
-        ProductName: k ? '红富士"苹果"\\' : '香蕉 \u2028',
+        ProductName: k ? '红富士"苹果"\\' : '香蕉 \u2028\n\u0007🍌',
+        // a lone surrogate is escaped by the encoder
+        Desc: g === 2 && k === 1 ? 'x\ud800' : '',
         SKUContent: '1.5斤/盒',
       })),
     }),
@@ -53,14 +55,20 @@ describe('the stored pick record with kept line texts', () => {
     ['a group field with a NUL', (r: UnPickOrderDeails) => (r.moreProductOrder![0].preAssembleName = '\u0000')],
     ['a line taken away', (r: UnPickOrderDeails) => r.moreProductOrder![1].appMoreProductPickOrderItemList!.pop()],
     ['a single-product line checked', (r: UnPickOrderDeails) => (singleLine(r, 2).isCheck = true), singleOrder],
-  ])('writes what encodeJson writes, before and after %s', (_name, change, make = moreOrder) => {
+  ])('writes what encodeJson writes, and its quoted form, before and after %s', (_name, change, make = moreOrder) => {
     const record = make();
     const lines = new JsonTextCache();
-    expect(record.encode(lines)).toBe(encodeJson(record.toJson()));
+    const expectWritten = (written: JsonText) => {
+      const text = encodeJson(record.toJson());
+      expect(written.text).toBe(text);
+      // What the settings store writes of the text, byte for byte.
+      expect(`"${written.quoted}"`).toBe(JSON.stringify(text));
+    };
+    expectWritten(record.encode(lines));
     change(record);
-    const text = record.encode(lines);
-    expect(text).toBe(encodeJson(record.toJson()));
-    expect(UnPickOrderDeails.fromJson(decodeJson(text)).toJson()).toEqual(record.toJson());
+    const written = record.encode(lines);
+    expectWritten(written);
+    expect(UnPickOrderDeails.fromJson(decodeJson(written.text)).toJson()).toEqual(record.toJson());
   });
 
   it('keeps the text of an unchanged line and writes a changed one again', () => {

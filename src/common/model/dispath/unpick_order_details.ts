@@ -2,6 +2,7 @@ import { asJsonObject, readList, readText, readTextList } from '@/common/utils/j
 import {
   encodeJson,
   encodeJsonKeeping,
+  JsonText,
   type JsonObject,
   type JsonTextCache,
   type JsonValue,
@@ -57,46 +58,47 @@ export class UnPickOrderDeails {
   /**
    * The record's text, as `encodeJson(record.toJson())` writes it, with each pick line's text
    * taken from `lines`: an order of thousands of lines is written again on every check, and
-   * only the lines that changed are encoded again.
+   * only the lines that changed are encoded (and quoted, for the settings store) again.
    */
-  encode(lines: JsonTextCache): string {
-    const json = this.toJson();
-    keepLines(
-      json.moreProductOrder,
-      this.moreProductOrder,
+  encode(lines: JsonTextCache): JsonText {
+    const json: Record<string, unknown> = this.toJson();
+    keepLines(json, 'moreProductOrder', this.moreProductOrder, lines, (g) => [
       'AppMoreProductPickOrderItemList',
-      lines,
-      (g) => g.appMoreProductPickOrderItemList,
-    );
-    keepLines(
-      json.productOrder,
-      this.productOrder,
+      g.appMoreProductPickOrderItemList,
+    ]);
+    keepLines(json, 'productOrder', this.productOrder, lines, (p) => [
       'AppProductPickOrderItemList',
-      lines,
-      (p) => p.appProductPickOrderItemList,
-    );
-    return encodeJsonKeeping(json) ?? encodeJson(this.toJson());
+      p.appProductPickOrderItemList,
+    ]);
+    return encodeJsonKeeping(json) ?? new JsonText(encodeJson(this.toJson()));
   }
 }
 
 /**
- * Puts the kept texts of the written groups and their lines in the place of their fields; a
- * group or line that needs the exact road stays as it is.
+ * Puts in `json[field]` the kept texts of the written groups, their line lists and their lines
+ * in the places of their fields; a group or line that needs the exact road stays as it is.
+ * `linesOf` answers the key a group writes its lines under, and its lines.
  */
 function keepLines<G extends object>(
-  written: JsonValue | undefined,
+  json: Record<string, unknown>,
+  field: string,
   groups: G[] | null,
-  key: string,
   lines: JsonTextCache,
-  linesOf: (group: G) => object[] | null,
+  linesOf: (group: G) => [string, object[] | null],
 ): void {
+  const written = json[field];
   if (!groups || !Array.isArray(written)) return;
-  groups.forEach((group, i) => {
-    const records = linesOf(group);
+  const texts = groups.map((group, i) => {
+    const [key, records] = linesOf(group);
     const out = written[i] as Record<string, unknown>;
     const fields = out[key];
     if (records && Array.isArray(fields))
-      out[key] = records.map((line, j) => lines.textOf(line, fields[j] as JsonObject) ?? fields[j]);
-    (written as unknown[])[i] = lines.textOf(group, out) ?? out;
+      out[key] = lines.listOf(
+        records,
+        records.map((line, j) => lines.textOf(line, fields[j] as JsonObject)),
+        fields,
+      );
+    return lines.textOf(group, out);
   });
+  json[field] = lines.listOf(groups, texts, written);
 }
