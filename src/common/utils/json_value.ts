@@ -770,6 +770,7 @@ const TEXT_MARK = '\u0000text:';
 const TEXT_MARK_TEXT = /"\\u0000text:(\d+)"/g;
 
 /** What `JSON.stringify` writes other than as it stands in a string: quotes, backslashes, controls, surrogates. */
+// eslint-disable-next-line no-control-regex -- the control characters are what it looks for
 const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
 
 /** The text between the quotes of the JSON string literal of `text`: what `JSON.stringify` escapes. */
