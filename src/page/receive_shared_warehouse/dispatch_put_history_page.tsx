@@ -80,12 +80,10 @@ export class _DispatchPutHistoryPageState extends BaseWidgetState<DispatchPutHis
 
 /**
  * The tab bar over both tabs, which a sideways swipe also turns; both stay mounted so each keeps its date, rows and scroll.
- * A switch only flips which panel is hidden: a tab's list is told once that it has been shown, so neither list is drawn again.
+ * A switch only flips which panel is hidden: each list hears of it from the controller, so neither list is drawn again.
  */
 function HistoryTabs({ controller, printable }: { controller: TabController; printable: boolean }) {
   useListenable(controller);
-  const [opened, setOpened] = useState<readonly number[]>(() => [controller.index]);
-  if (!opened.includes(controller.index)) setOpened([...opened, controller.index]);
   return (
     <div className="dispatch-history-page">
       <PeltaTabBar tabLists={tabs} tabBarStyle={tabStyle} tabController={controller} />
@@ -98,7 +96,7 @@ function HistoryTabs({ controller, printable }: { controller: TabController; pri
             aria-label={tabs[type].title}
             hidden={controller.index !== type}
           >
-            <OrderStorkList type={type} printable={printable} opened={opened.includes(type)} />
+            <OrderStorkList type={type} printable={printable} tabController={controller} tabIndex={type} />
           </div>
         ))}
       </PeltaTabBarView>
@@ -316,15 +314,17 @@ function _buildWarehouseRow(state: _OrderStorkListState, context: BuildContext, 
   );
 }
 
-/** One tab of the records; its first request goes out once `opened` says it has been shown. */
+/** One tab of the records; its first request goes out when the controller first shows tab `tabIndex`. */
 export const OrderStorkList = memo(function OrderStorkList({
   type,
   printable,
-  opened,
+  tabController,
+  tabIndex,
 }: {
   type: number;
   printable: boolean;
-  opened: boolean;
+  tabController: TabController;
+  tabIndex: number;
 }) {
   const context = useBuildContext();
   const [state] = useState(() => new _OrderStorkListState(type, printable));
@@ -336,8 +336,12 @@ export const OrderStorkList = memo(function OrderStorkList({
   }, [state]);
 
   useEffect(() => {
-    if (opened) state.start();
-  }, [state, opened]);
+    const startIfShown = () => {
+      if (tabController.index === tabIndex) state.start();
+    };
+    startIfShown();
+    return tabController.addListener(startIfShown);
+  }, [state, tabController, tabIndex]);
 
   useEffect(() => () => state.dispose(), [state]);
 
