@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { cssColor } from '@/zerb_common_utils/color';
 import { MirelTheme } from './styles/colors';
-import { ensureStyleSheet } from './style_sheet';
+import './ink_well.css';
 
 /**
  * A surface that shows the platform's ink ripple where it is touched and, when given, runs
@@ -26,13 +26,12 @@ interface Ripple {
   size: number;
 }
 
+/** Its keyframes load with the kit's rules: a sheet added at the first tap would restyle the page then. */
 const rippleKeyframes = 'mirel-ripple';
-const rippleCss = `@keyframes ${rippleKeyframes}{from{transform:scale(0);opacity:1}to{transform:scale(1);opacity:0}}`;
 
 export function InkWell({ onTap, children, className, style, centered, role, ariaLabel, testId }: InkWellProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextId = useRef(1);
-  ensureStyleSheet(rippleKeyframes, rippleCss);
 
   const start = (event: PointerEvent<HTMLDivElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
