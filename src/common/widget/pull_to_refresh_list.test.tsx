@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PullToRefreshList, pullDown, reachEnd } from './pull_to_refresh_list';
 import { WindowedList } from './windowed_list';
@@ -82,6 +83,33 @@ describe('PullToRefreshList', () => {
     expect(list()).toHaveTextContent('没有更多数据');
     act(() => reachEnd(list()));
     expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks for no page again while the list is not yet drawn with what the last page brought', async () => {
+    const page = deferred();
+    const onLoadMore = vi.fn(() => page.promise);
+    function LastPage() {
+      const [more, setMore] = useState(true);
+      const load = async () => {
+        await onLoadMore();
+        setMore(false); // the screen learns there is no more, as it takes in the empty page
+      };
+      return (
+        <PullToRefreshList label="订单" onLoadMore={load} hasMore={more}>
+          <p>行</p>
+        </PullToRefreshList>
+      );
+    }
+    render(<LastPage />);
+    act(() => reachEnd(list()));
+    await act(async () => {
+      page.resolve();
+      // The load has ended, and the end of the list is reached again before anything is drawn.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      reachEnd(list());
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(list()).toHaveTextContent('没有更多数据');
   });
 
   it('a failing load counts as failed, and a pull offers the footer again', async () => {

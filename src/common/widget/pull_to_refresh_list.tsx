@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -98,6 +99,14 @@ export function PullToRefreshList({
   const latest = useRef({ onRefresh, onLoadMore, hasMore, showFooter });
   latest.current = { onRefresh, onLoadMore, hasMore, showFooter };
 
+  // A load counts as running until the list has been drawn with what it brought: until then
+  // `hasMore` is the one from before it, and the end of the list, still in reach, would ask for
+  // the same page again.
+  const [loadsDrawn, loadDrawn] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (loadsDrawn > 0) loading.current = false;
+  }, [loadsDrawn]);
+
   const loadMore = async (): Promise<void> => {
     const { onLoadMore: load, hasMore: more } = latest.current;
     if (!load || !more || loading.current) return;
@@ -108,11 +117,10 @@ export function PullToRefreshList({
       ok = (await load()) !== false;
     } catch {
       ok = false;
-    } finally {
-      loading.current = false;
     }
     setLastLoad(new Date(appClock().now()));
     setState(ok ? 'loaded' : 'failed');
+    loadDrawn();
   };
 
   // Loading starts by itself when the footer comes within reach of the visible part, also when a
