@@ -1,4 +1,4 @@
-export { useNotifier, type Listenable } from './use_notifier';
+export { NotifiedPart, useNotifier, type Listenable } from './use_notifier';
 export { MessageProvider, registerRootMessageProvider } from './message_provider';
 export {
   KEY_ACCOUNT_NAME,

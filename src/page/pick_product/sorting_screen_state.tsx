@@ -6,14 +6,14 @@ import { ToastUtils } from '@/base_package/toast';
 import { AfterPaintTask } from '@/base_package/utils/after_paint_task';
 import { SpKeys, SpUtil } from '@/base_package/utils/shared_preferences';
 import { EmptyView, ListStatus } from '@/base_package/widgets/empty_view';
-import type { ChangeNotifier } from '@/common/model/change_notifier';
+import { ChangeNotifier } from '@/common/model/change_notifier';
 import type { UnPickOrderDeails } from '@/common/model/dispath/unpick_order_details';
 import type { SubmitOrderEntity } from '@/common/model/submit_order_entity';
 import { ApiAddress, httpManager } from '@/common/net';
 import { PendingGate, RequestGeneration, toastTransportFailure } from '@/common/net/request_guards';
 import { SUCCESS_CODE } from '@/common/net/request_road';
 import { FORM_CONTENT_TYPE } from '@/common/net/transport';
-import { legacySessionBody, UserProvider } from '@/common/provider';
+import { legacySessionBody, NotifiedPart, UserProvider } from '@/common/provider';
 import { JsonTextCache } from '@/common/utils/json_value';
 import { PickOrderOwner } from '@/page/function_list/unpick_restore';
 import { MirelCounter, MirelEditMode } from '@/mirel_ui';
@@ -95,6 +95,12 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
   private cachedItems: unknown[] | undefined;
 
   /**
+   * Tells the bottom bar that a check changed what it counts: a check draws again only its own
+   * row and the bottom bar, while the rest of the screen stays as it is.
+   */
+  protected readonly checksChanged = new ChangeNotifier();
+
+  /**
    * The list's entries, made again only after the lines on the screen changed (a load, the
    * hiding): a check or an edit redraws without rebuilding or re-measuring a long list.
    */
@@ -129,7 +135,7 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
       <div className="sorting-screen" data-testid={testId}>
         {top?.()}
         <div className="sorting-list">{list()}</div>
-        {bottomBar()}
+        <NotifiedPart notifier={this.checksChanged}>{bottomBar}</NotifiedPart>
       </div>
     );
   }
@@ -324,7 +330,7 @@ export abstract class SortingScreenState<W extends BaseWidget, L extends Sorting
             handle.close();
             item.isCheck = isCheck;
             item.notifyDataChanged();
-            this.invalidate();
+            this.checksChanged.notifyDataChanged();
             this.syncCurrent();
           }}
           child={

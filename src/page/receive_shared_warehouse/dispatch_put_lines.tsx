@@ -9,7 +9,6 @@ import {
   packageSizeProblem,
 } from '@/common/model/receive/receiving_rules';
 import type { GoodsItems } from '@/common/model/receive/v2/receiving_goods_entity_v2';
-import { useNotifier, type Listenable } from '@/common/provider/use_notifier';
 import { showPeltaDialog } from '@/common/widget/pelta_dialogs';
 import { MyKvRow } from '@/common/widget/my_kv_row';
 import { ProductInfo } from '@/common/widget/product_info';
@@ -178,11 +177,7 @@ function modifyQtyWidget(props: CardProps): ReactNode {
   );
 }
 
-/** A part of the screen drawn again whenever `notifier` notifies, as well as with the screen. */
-export function NotifiedPart({ notifier, children }: { notifier: Listenable; children: () => ReactNode }) {
-  useNotifier(notifier);
-  return <>{children()}</>;
-}
+export { NotifiedPart } from '@/common/provider/use_notifier';
 
 /** One goods line of the receipt. */
 export function DispatchLineCard(props: CardProps) {
