@@ -77,25 +77,43 @@ describe('app navigator host', () => {
     expect(events).toEqual(['Splash>Login']);
   });
 
-  it('a dialog over a page makes it inert without drawing it again, and back gives it the input again', () => {
-    let draws = 0;
-    const nav = renderWithNavigator({
-      pageName: 'List',
-      render: () => {
-        draws++;
-        return <input aria-label="搜索" />;
-      },
-    });
-    const input = screen.getByLabelText('搜索');
-    const drawn = draws;
-    act(() => void showDialog(nav.topContext(), () => <p>内容</p>));
-    expect(input.closest('[inert]')).not.toBeNull();
-    expect(input).toBeVisible();
-    act(() => NavigatorUtil.goBack(nav.topContext()));
-    expect(screen.queryByText('内容')).toBeNull();
-    expect(screen.getByRole('textbox', { name: '搜索' })).toBe(input);
-    expect(input.closest('[inert]')).toBeNull();
-    expect(draws).toBe(drawn);
+  it('a dialog over a page makes it inert once drawn, without drawing it again, and back gives it the input again', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      let draws = 0;
+      const nav = renderWithNavigator({
+        pageName: 'List',
+        render: () => {
+          draws++;
+          return <input aria-label="搜索" />;
+        },
+      });
+      const input = screen.getByLabelText('搜索');
+      const layer = input.closest('.app-navigator-route')!;
+      const drawn = draws;
+      act(() => void showDialog(nav.topContext(), () => <p>内容</p>));
+      // Hidden from assistive tools at once; inert, which restyles the whole page, after the paint.
+      expect(layer).toHaveAttribute('aria-hidden', 'true');
+      expect(layer).not.toHaveAttribute('inert');
+      act(() => vi.advanceTimersToNextFrame());
+      act(() => vi.advanceTimersByTime(1));
+      expect(layer).toHaveAttribute('inert');
+      expect(input).toBeVisible();
+      act(() => NavigatorUtil.goBack(nav.topContext()));
+      expect(screen.queryByText('内容')).toBeNull();
+      expect(screen.getByRole('textbox', { name: '搜索' })).toBe(input);
+      expect(layer).not.toHaveAttribute('inert');
+      expect(layer).not.toHaveAttribute('aria-hidden');
+
+      // A dialog gone before its paint leaves the page as it was.
+      act(() => void showDialog(nav.topContext(), () => <p>内容</p>));
+      act(() => NavigatorUtil.goBack(nav.topContext()));
+      act(() => vi.advanceTimersByTime(2000));
+      expect(layer).not.toHaveAttribute('inert');
+      expect(draws).toBe(drawn);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('another page replacing the top leaves a prepared page aside; discarding it takes it away', () => {

@@ -1,5 +1,6 @@
-import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { isNativeHost, onHardwareBack } from '@/platform/host';
+import { afterPaint } from '@/base_package/utils/after_paint_task';
 import { ModalHostReact, type ModalHost } from '@/zerb_common_utils/modal_host';
 import { BuildContext, BuildContextReact } from './build_context';
 import { openModal } from './modal';
@@ -125,15 +126,29 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
     ),
     [route, context, host],
   );
+  const layer = useRef<HTMLDivElement>(null);
+  // Making a route inert restyles everything it draws. Under a dialog the route stays on
+  // screen behind the barrier, which takes every tap, so it turns inert once the dialog has
+  // been drawn; a route covered by a page turns inert at once, and one on top again takes input
+  // at once.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    if (!inert || covered) {
+      element.toggleAttribute('inert', inert);
+      return;
+    }
+    if (!element.hasAttribute('inert')) return afterPaint(() => element.toggleAttribute('inert', true));
+  }, [inert, covered]);
   return (
     <div
+      ref={layer}
       className="app-navigator-route"
       data-route-kind={route.kind}
       data-route-name={route.pageName}
       data-covered={covered ? 'true' : undefined}
       style={covered ? coveredStyle : undefined}
       aria-hidden={inert || undefined}
-      inert={inert}
     >
       {content}
     </div>

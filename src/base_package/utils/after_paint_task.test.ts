@@ -81,4 +81,17 @@ describe('afterPaint', () => {
     expect(runs).toEqual(['a', 'b', 'hidden']);
     raf.mockRestore();
   });
+
+  it.each([
+    ['before the frame', () => {}],
+    ['between the frame and the paint', () => vi.advanceTimersToNextFrame()],
+  ])('drops work that is dropped %s', (_when, before) => {
+    const runs: string[] = [];
+    const drop = afterPaint(() => runs.push('dropped'));
+    afterPaint(() => runs.push('kept'));
+    before();
+    drop();
+    vi.advanceTimersByTime(2000);
+    expect(runs).toEqual(['kept']);
+  });
 });

@@ -56,16 +56,27 @@ export class AfterPaintTask {
 
 /**
  * Runs `work` once, right after the next paint; within a second when no frame comes (a hidden
- * page draws none). Unlike a task, every call's work runs.
+ * page draws none). Unlike a task, every call's work runs. Answers a function that drops the
+ * work if it has not run yet.
  */
-export function afterPaint(work: () => void): void {
+export function afterPaint(work: () => void): () => void {
   let done = false;
-  const run = () => {
-    if (done) return;
+  let frame: number | undefined;
+  const drop = () => {
     done = true;
     clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+  const run = () => {
+    if (done) return;
+    drop();
     work();
   };
   const fallback = setTimeout(run, 1000);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  if (typeof requestAnimationFrame === 'function')
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      setTimeout(run, 0);
+    });
+  return drop;
 }
