@@ -32,4 +32,30 @@ describe('writeDebugLine', () => {
     expect(written.slice(0, -1).join('')).toBe(line);
     expect(written.at(-1)).toBe('the next line');
   });
+
+  it('writes in the idle time the browser offers, at least a piece each time and a whole turn after the time-out, in order', () => {
+    const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => waiting.push(callback));
+    try {
+      const line = 'x'.repeat(9 * DEBUG_PIECE_CHARS);
+      writeDebugLine(line);
+      const idle = (ms: number, didTimeout = false) => {
+        let left = ms;
+        // Each piece written takes a millisecond of the idle time.
+        const deadline = { didTimeout, timeRemaining: () => Math.max(0, left--) };
+        waiting.shift()!(deadline);
+      };
+      idle(0);
+      expect(written).toHaveLength(1);
+      idle(1);
+      expect(written).toHaveLength(3);
+      idle(0, true);
+      expect(written).toHaveLength(7);
+      idle(50);
+      expect(written.join('')).toBe(line);
+      expect(waiting).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
