@@ -18,6 +18,12 @@ describe('MirelText', () => {
     expect(screen.getByText('null')).toBeInTheDocument();
     expect(screen.getByText('很长的一行').style.textOverflow).toBe('ellipsis');
   });
+
+  it('a redraw with a new value or colour shows it', () => {
+    const { rerender } = render(<MirelText value="待装区：A01" color={0xff000000} />);
+    rerender(<MirelText value="待装区：B02" color={0xffff0000} />);
+    expect(screen.getByText('待装区：B02').style.color).toBe('rgb(255, 0, 0)');
+  });
 });
 
 describe('MirelImage', () => {

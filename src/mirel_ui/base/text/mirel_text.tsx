@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from '@/zerb_common_utils/color';
 import { insetsCss, type EdgeInsets } from '@/zerb_common_utils/edge_insets';
 import type { FontWeightValue, TextAlign, TextDecoration } from '../../res/styles/text_style';
@@ -28,7 +28,11 @@ export interface MirelTextProps {
   style?: CSSProperties;
 }
 
-export function MirelText({
+/**
+ * A text of the kit. Drawn again only when one of its props changes: a list redrawn for a few
+ * changed values leaves its labels as they are.
+ */
+export const MirelText = memo(function MirelText({
   value,
   color = 0xff000000,
   fontSize = 16,
@@ -81,4 +85,4 @@ export function MirelText({
       </div>
     </div>
   );
-}
+});
