@@ -231,9 +231,12 @@ export class _DigitalAssortRecordListPageState extends BaseWidgetState<DigitalAs
     const value = this.achievementValue;
     return (
       <div className="pick-records-summary">
-        <div className="pick-records-total">
-          <MyKvRow label="已分拣单量：" value={`${pickedTotal(this.recordList)}份`} />
-        </div>
+        {/* The day's total is summed once per reply, not at every search. */}
+        {this.keep('total', [this.recordList], () => (
+          <div className="pick-records-total">
+            <MyKvRow label="已分拣单量：" value={`${pickedTotal(this.recordList)}份`} />
+          </div>
+        ))}
         {this.showAchievement && value !== undefined ? (
           <button type="button" className="pick-records-achievement" onClick={() => void this.openPerformance()}>
             分拣绩效：{threeDecimals(value)}
