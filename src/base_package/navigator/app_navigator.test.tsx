@@ -91,9 +91,12 @@ describe('app navigator host', () => {
       const input = screen.getByLabelText('搜索');
       const layer = input.closest('.app-navigator-route')!;
       const drawn = draws;
+      input.focus();
       act(() => void showDialog(nav.topContext(), () => <p>内容</p>));
-      // Hidden from assistive tools at once; inert, which restyles the whole page, after the paint.
+      // Hidden from assistive tools and out of focus at once; inert, which restyles the whole
+      // page, after the paint.
       expect(layer).toHaveAttribute('aria-hidden', 'true');
+      expect(document.activeElement).not.toBe(input);
       expect(layer).not.toHaveAttribute('inert');
       act(() => vi.advanceTimersToNextFrame());
       act(() => vi.advanceTimersByTime(1));

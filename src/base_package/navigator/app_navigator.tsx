@@ -129,8 +129,8 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
   const layer = useRef<HTMLDivElement>(null);
   // Making a route inert restyles everything it draws. Under a dialog the route stays on
   // screen behind the barrier, which takes every tap, so it turns inert once the dialog has
-  // been drawn; a route covered by a page turns inert at once, and one on top again takes input
-  // at once.
+  // been drawn; the focus leaves it at once, as inert would take it. A route covered by a page
+  // turns inert at once, and one on top again takes input at once.
   useLayoutEffect(() => {
     const element = layer.current;
     if (!element) return;
@@ -138,7 +138,10 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, covered, inert }
       element.toggleAttribute('inert', inert);
       return;
     }
-    if (!element.hasAttribute('inert')) return afterPaint(() => element.toggleAttribute('inert', true));
+    if (element.hasAttribute('inert')) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+    return afterPaint(() => element.toggleAttribute('inert', true));
   }, [inert, covered]);
   return (
     <div
